@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  localStorageBackend, MemoryPreferenceBackend, PreferenceTypeError, TaggedPreferences,
+} from './preferences';
+
+describe('TaggedPreferences', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('round-trips every type through localStorage and detects a wrong-typed read', async () => {
+    const prefs = new TaggedPreferences(localStorageBackend());
+    await prefs.setString('s', 'zh_TW');
+    await prefs.setBool('b', false);
+    await prefs.setInt('i', 3);
+    await prefs.setDouble('d', 1013.25);
+    const again = new TaggedPreferences(localStorageBackend());
+    expect([again.getString('s'), again.getBool('b'), again.getInt('i'), again.getDouble('d')])
+      .toEqual(['zh_TW', false, 3, 1013.25]);
+    expect(again.getDouble('i')).toBe(3); // an int reads as a double
+    expect(() => again.getInt('s')).toThrow(PreferenceTypeError);
+    expect(() => again.getBool('d')).toThrow(PreferenceTypeError);
+    expect(again.getString('missing')).toBeNull();
+    await again.remove('s');
+    expect(new TaggedPreferences(localStorageBackend()).containsKey('s')).toBe(false);
+  });
+
+  it('reads a damaged item as absent and refuses a non-integer int', async () => {
+    localStorage.setItem('zv.bad', '{not json');
+    localStorage.setItem('zv.worse', JSON.stringify({ t: 'int', v: 'x' }));
+    const prefs = new TaggedPreferences(localStorageBackend());
+    expect(prefs.containsKey('bad')).toBe(false);
+    expect(prefs.containsKey('worse')).toBe(false);
+    await expect(prefs.setInt('i', 1.5)).rejects.toThrow(TypeError);
+  });
+
+  it('rejects writes when the store fails, leaving the old value', async () => {
+    const mem = new MemoryPreferenceBackend();
+    const prefs = new TaggedPreferences(mem);
+    await prefs.setInt('k', 1);
+    mem.failWrites = true;
+    await expect(prefs.setInt('k', 2)).rejects.toThrow();
+    expect(prefs.getInt('k')).toBe(1);
+  });
+});
