@@ -1,0 +1,19 @@
+import type { PlatformKind } from '../index';
+
+/**
+ * The app's native side: channel handlers answered in the page itself. Each module installs its
+ * handlers for the chosen platform; `installNativeSide` runs once at start-up.
+ */
+export type NativeInstaller = (kind: PlatformKind) => void;
+
+const installers: NativeInstaller[] = [
+  // Each native module adds its installer here.
+];
+
+let installed = false;
+
+export function installNativeSide(kind: PlatformKind): void {
+  if (installed) return;
+  installed = true;
+  for (const install of installers) install(kind);
+}
