@@ -1,4 +1,5 @@
 import type { PlatformKind } from '../index';
+import { installDeclinationNative } from './declination';
 
 /**
  * The app's native side: channel handlers answered in the page itself. Each module installs its
@@ -8,6 +9,7 @@ export type NativeInstaller = (kind: PlatformKind) => void;
 
 const installers: NativeInstaller[] = [
   // Each native module adds its installer here.
+  installDeclinationNative,
 ];
 
 let installed = false;
