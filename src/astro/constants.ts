@@ -1,0 +1,36 @@
+// Engine-wide numeric constants shared by several modules.
+
+/** Degrees to radians. */
+export const DEG2RAD = 0.017453292519943295;
+/** Radians to degrees. */
+export const RAD2DEG = 57.29577951308232;
+/** One arcsecond in radians (π / 648000). */
+export const ASEC2RAD = 4.84813681109536e-6;
+/** A full turn in radians. */
+export const PI2 = 2 * Math.PI;
+/** Arcseconds in half a turn. */
+export const ASEC180 = 648000;
+/** Arcseconds in a full turn. */
+export const ASEC360 = 2 * ASEC180;
+
+/** The Earth's equatorial radius, km. */
+export const EARTH_EQUATORIAL_RADIUS_KM = 6378.1366;
+/** Ratio of the polar to the equatorial radius of the Earth ellipsoid. */
+export const EARTH_FLATTENING = 0.996647180302104;
+/** Square of EARTH_FLATTENING, kept as its own literal as the formulas use it. */
+export const EARTH_FLATTENING_SQUARED = 0.9933056020041345;
+/** Kilometres in one astronomical unit. */
+export const KM_PER_AU = 149597870.6909893;
+
+/**
+ * Floored remainder of x / y for y > 0, always in [0, y).
+ * JavaScript's % keeps the sign of x; a tiny negative remainder plus y can round up to y itself.
+ */
+export function floorMod(x: number, y: number): number {
+  let r = x % y;
+  if (r < 0) {
+    r += y;
+    if (r >= y) r = 0;
+  }
+  return r;
+}
