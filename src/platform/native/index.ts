@@ -1,5 +1,6 @@
 import type { PlatformKind } from '../index';
 import { installDeclinationNative } from './declination';
+import { installMotionAr } from './motion_ar';
 
 /**
  * The app's native side: channel handlers answered in the page itself. Each module installs its
@@ -10,6 +11,7 @@ export type NativeInstaller = (kind: PlatformKind) => void;
 const installers: NativeInstaller[] = [
   // Each native module adds its installer here.
   installDeclinationNative,
+  installMotionAr,
 ];
 
 let installed = false;
