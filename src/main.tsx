@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { platformKind } from './platform';
 import { AppShell } from './app_shell';
 
+if (platformKind() === 'sim') void import('./platform/sim/test_hooks');
+
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

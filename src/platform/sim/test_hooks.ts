@@ -1,0 +1,72 @@
+import { DataSourceMode } from '../../models/settings_enums';
+import { LocationService } from '../../services/location_service';
+import { Egm96Geoid } from '../../utils/egm96_geoid';
+import { simDevice } from './sim_device';
+
+/**
+ * Hooks for the browser tests, installed only on the simulated platform: start a location
+ * service on the simulated device and read back what its altitude stream carried, each
+ * reading with the walker's true heights at that moment.
+ */
+export interface SimReading {
+  altitude: number;
+  accuracy: number;
+  source: string;
+  precisionLevel: string | null;
+  isValid: boolean;
+  latitude: number | null;
+  longitude: number | null;
+  timestampMs: number;
+  /** The walker's height above sea level when the reading arrived. */
+  walkerMsl: number;
+  /** The geoid undulation there, null without a grid. */
+  undulation: number | null;
+}
+
+export interface SimTestHooks {
+  /** Starts a location service in the given data-source mode ("auto" by default). */
+  startLocation(dataSourceMode?: string): Promise<boolean>;
+  readings(): SimReading[];
+  stopLocation(): void;
+}
+
+declare global {
+  interface Window {
+    __zorvaneSim?: SimTestHooks;
+  }
+}
+
+let service: LocationService | null = null;
+const readings: SimReading[] = [];
+
+const hooks: SimTestHooks = {
+  async startLocation(dataSourceMode = 'auto') {
+    service?.dispose();
+    readings.length = 0;
+    service = new LocationService();
+    service.setDataSourceMode(DataSourceMode.fromName(dataSourceMode) ?? DataSourceMode.auto);
+    service.altitudeStream.listen((d) => {
+      const walker = simDevice().state();
+      readings.push({
+        altitude: d.altitude,
+        accuracy: d.accuracy,
+        source: d.source.name,
+        precisionLevel: d.precisionLevel,
+        isValid: d.isValid,
+        latitude: d.latitude,
+        longitude: d.longitude,
+        timestampMs: d.timestamp.getTime(),
+        walkerMsl: walker.height,
+        undulation: Egm96Geoid.instance.undulation(walker.latitude, walker.longitude),
+      });
+    });
+    return service.startLocationUpdates(true);
+  },
+  readings: () => readings.map((r) => ({ ...r })),
+  stopLocation() {
+    service?.dispose();
+    service = null;
+  },
+};
+
+if (typeof window !== 'undefined') window.__zorvaneSim = hooks;
