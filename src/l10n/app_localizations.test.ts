@@ -122,11 +122,49 @@ describe('the 23 tables', () => {
     expect(t('en').widgetManualHint).toContain(' \u2192 Widgets \u2192 ');
   });
 
-  it('falls back to English key by key only where no text is given', () => {
-    const de = lookupAppLocalizations('de');
-    expect(de.east).toBe('O');
-    expect(de.hectopascals).toBe('Hektopascal (hPa)');
-    expect(de.appSubtitle).toBe('von Vantor');
-    expect(de.newMoon).toBe(englishTexts.newMoon);
+  // Keys whose text stays the English one, and why; anything else equal to English is an
+  // untranslated text.
+  const NAMES = ['appTitle', 'aboutAppTitle', 'gps'];
+  const KEPT_OUTSIDE_CHINESE = ['measureAltitude', 'coordinateSystem', 'coordinateSystemHint'];
+  const UNIT_SYMBOLS = ['meters', 'feet', 'hectopascals', 'millimetersOfMercury', 'inchesOfMercury', 'poundsPerSquareInch'];
+  const EN_LETTERS = ['north', 'northeast', 'east', 'southeast', 'south', 'declinationEast'];
+  const common = (...extra: string[]) => [...NAMES, ...KEPT_OUTSIDE_CHINESE, 'oxygenShort', ...extra];
+  const keptInEnglish: Record<string, string[]> = {
+    zh: [...NAMES, 'appSubtitle'],
+    zh_TW: [...NAMES, 'appSubtitle'],
+    ja: [...NAMES, ...KEPT_OUTSIDE_CHINESE, 'meters', 'feet', 'appSubtitle'],
+    ko: [...NAMES, ...KEPT_OUTSIDE_CHINESE, 'meters', 'feet', 'appSubtitle'],
+    // Given texts: the unit letters, AM/PM, the direction letters that are the same words.
+    fr: common('meters', 'feet', 'am', 'pm', ...EN_LETTERS, 'orientationPortrait'),
+    es: common('meters', 'feet', 'am', 'pm', ...EN_LETTERS, 'color', 'manual'),
+    it: common(...UNIT_SYMBOLS, 'am', 'pm', ...EN_LETTERS, 'appSubtitle', 'off', 'orientationAuto', 'androidLocationModeAuto'),
+    pt: common(...UNIT_SYMBOLS, 'degrees', 'am', 'pm', 'north', 'northeast', 'southeast', 'south', 'manual'),
+    ro: common(...UNIT_SYMBOLS, 'am', 'pm', ...EN_LETTERS, 'orientationAuto', 'androidLocationModeAuto',
+      'barometricCorrection', 'color', 'manual'),
+    de: common('meters', 'feet', 'am', 'pm', 'north', 'south', 'southwest', 'west', 'northwest', 'declinationWest'),
+    nl: common(...UNIT_SYMBOLS, 'am', 'pm', 'orientationAuto', 'androidLocationModeAuto', 'north', 'west', 'northwest',
+      'declinationWest', 'milkyWayCenter'),
+    sv: common(...UNIT_SYMBOLS, 'degrees', 'orientationAuto', 'androidLocationModeAuto', 'north', 'south', 'milkyWayCenter'),
+    da: common(...UNIT_SYMBOLS, 'degrees', 'am', 'pm', 'orientationAuto', 'androidLocationModeAuto', 'north', 'south',
+      'milkyWayCenter'),
+    nb: common(...UNIT_SYMBOLS, 'am', 'pm', 'orientationAuto', 'androidLocationModeAuto', 'north', 'south'),
+    pl: common(...UNIT_SYMBOLS, 'degreesMinutesSeconds', 'am', 'pm', 'orientationAuto', 'androidLocationModeAuto',
+      ...EN_LETTERS, 'southwest', 'west', 'northwest', 'declinationWest'),
+    ru: common('inchesOfMercury', 'poundsPerSquareInch', 'am', 'pm'),
+    uk: common(...UNIT_SYMBOLS, 'degreesMinutesSeconds'),
+    tr: common(...UNIT_SYMBOLS),
+    hu: common(...UNIT_SYMBOLS),
+    fi: common(...UNIT_SYMBOLS, 'degreesMinutesSeconds', 'appSubtitle'),
+    ar: common(...UNIT_SYMBOLS, 'degreesMinutesSeconds'),
+    he: common(...UNIT_SYMBOLS, 'degreesMinutesSeconds'),
+  };
+
+  it.each(tables.filter(([l]) => l !== 'en'))('%s reads English only where the text is meant to', (locale, table) => {
+    const same = textKeys.filter((key) => {
+      const en = englishTexts[key];
+      const text = table[key];
+      return typeof en === 'function' ? en('x') === (text as (a: string) => string)('x') : en === text;
+    });
+    expect(same.sort()).toEqual([...new Set(keptInEnglish[locale])].sort());
   });
 });

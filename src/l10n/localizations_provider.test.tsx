@@ -3,7 +3,7 @@ import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformLocalesForTest } from '../platform/locale';
-import type { AppLocalizations } from './app_localizations';
+import { lookupAppLocalizations, type AppLocalizations } from './app_localizations';
 import {
   LocalizationsProvider,
   useAppLocale,
@@ -44,19 +44,19 @@ afterEach(() => {
 
 describe('LocalizationsProvider', () => {
   it('gives the views the table of the chosen locale and sets the document language, direction and title', () => {
-    expect(render(<LocalizationsProvider locale="he"><Probe /></LocalizationsProvider>)).toBe('he|Settings|צ');
+    expect(render(<LocalizationsProvider locale="he"><Probe /></LocalizationsProvider>)).toBe(`he|${lookupAppLocalizations('he').settings}|צ`);
     expect(document.documentElement.lang).toBe('he');
     expect(document.documentElement.dir).toBe('rtl');
-    expect(document.title).toBe('Zorvane - Vantor Sun Moon Direction Compass');
+    expect(document.title).toBe(lookupAppLocalizations('he').appFullTitle);
 
-    expect(render(<LocalizationsProvider locale="zh_TW"><Probe /></LocalizationsProvider>)).toBe('zh_TW|Settings|北');
+    expect(render(<LocalizationsProvider locale="zh_TW"><Probe /></LocalizationsProvider>)).toBe(`zh_TW|${lookupAppLocalizations('zh_TW').settings}|北`);
     expect(document.documentElement.lang).toBe('zh-TW');
     expect(document.documentElement.dir).toBe('ltr');
   });
 
   it('follows the device locales while no locale is chosen', () => {
     setPlatformLocalesForTest(['sw-KE', 'ar-EG']);
-    expect(render(<LocalizationsProvider locale={null}><Probe /></LocalizationsProvider>)).toBe('ar|Settings|ش');
+    expect(render(<LocalizationsProvider locale={null}><Probe /></LocalizationsProvider>)).toBe(`ar|${lookupAppLocalizations('ar').settings}|ش`);
     expect(document.documentElement.dir).toBe('rtl');
   });
 
@@ -81,7 +81,7 @@ describe('LocalizationsProvider', () => {
     act(() => setLocale('de_AT')); // resolves to the same locale
     expect(new Set(seen).size).toBe(1);
     act(() => setLocale('fr'));
-    expect(container.textContent).toBe('fr|Settings|N');
+    expect(container.textContent).toBe(`fr|${lookupAppLocalizations('fr').settings}|N`);
     expect(new Set(seen).size).toBe(2);
   });
 
