@@ -12,7 +12,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['assets/**/*', 'icons/*.png'],
       manifest: {
         name: 'Zorvane',
         short_name: 'Zorvane',
@@ -34,6 +33,9 @@ export default defineConfig({
         // The geoid grid is about 2 MB and must be there offline.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // Only the bundler's own files carry a content hash; public/assets/ (logo, geoid grid)
+        // are revisioned, so that a new grid or image replaces the cached one.
+        dontCacheBustURLsMatching: /^assets\/(?!images\/|geoids\/)/,
       },
     }),
   ],

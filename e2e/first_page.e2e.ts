@@ -17,7 +17,10 @@ describe('first page', () => {
     await page.goto(appUrl(query));
     const badge = page.getByTestId('platform');
     await badge.waitFor();
+    expect(await badge.isVisible()).toBe(true);
     expect(await page.locator('[data-platform]').getAttribute('data-platform')).toBe(expected);
+    // Through the start-up to the home page: nothing on the way may log an error.
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
     await page.close();
   });

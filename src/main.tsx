@@ -1,15 +1,71 @@
+import '@fontsource/inter/latin-300.css';
+import '@fontsource/inter/latin-400.css';
+import '@fontsource/inter/latin-500.css';
+import '@fontsource/inter/latin-600.css';
+import '@fontsource/inter/latin-700.css';
+import './app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platformKind } from './platform';
-import { AppShell } from './app_shell';
+import { installNativeSide } from './platform/native';
+import { installAppTestHooks, simAltitudeServices } from './platform/sim/app_test_hooks';
+import { setDarkStatusBar } from './platform/system_chrome';
+import { AppStateScope, createAppStateHolders, disposeAppStateHolders } from './providers/app_state_scope';
+import { AttributionService } from './services/attribution_service';
+import { initializeBackgroundRefresh, registerWidgetRefreshTask } from './services/widget_refresh_task';
+import { setDebugPrint, silentDebugPrint } from './toolkit/debug_print';
+import { MemoryManager } from './utils/memory_manager';
+import { ZorvaneApp } from './zorvane_app';
 
 if (platformKind() === 'sim') void import('./platform/sim/test_hooks');
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+/**
+ * Start-up. Nothing here is awaited: the render call only schedules the first build, so the
+ * attribution start-up and the background refresh set-up are issued before either state
+ * object exists.
+ */
+function main(): void {
+  const kind = platformKind();
+  // The channels answer from here on.
+  installNativeSide(kind);
+  MemoryManager.startPeriodicCleanup();
+  setDebugPrint(silentDebugPrint);
+  setDarkStatusBar();
+
+  const holders = createAppStateHolders(kind === 'sim' ? { altitudeServices: simAltitudeServices } : {});
+  const container = document.getElementById('root');
+  const root = container ? createRoot(container) : null;
+  root?.render(
     <StrictMode>
-      <AppShell platform={platformKind()} />
+      <AppStateScope holders={holders}>
+        <ZorvaneApp />
+      </AppStateScope>
     </StrictMode>,
   );
+
+  void (async () => {
+    await AttributionService.initialize();
+  })().catch(() => {});
+  void initializeBackgroundRefresh().catch(() => {});
+  void registerWidgetRefreshTask();
+  registerServiceWorker();
+
+  if (kind === 'sim') installAppTestHooks(holders);
+
+  // The app's teardown (the dev server replacing this module): the state objects go with the tree.
+  import.meta.hot?.dispose(() => {
+    root?.unmount();
+    disposeAppStateHolders(holders);
+    MemoryManager.stopPeriodicCleanup();
+  });
 }
+
+/** The precaching service worker of the built app, so that after one visit it starts offline. */
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }).catch(() => {
+    // Without it the app still runs; it only needs the network to start next time.
+  });
+}
+
+main();

@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, collectPageErrors, launchBrowser } from './browser';
+import { decodePng } from './png_pixels';
+
+const SPLASH_COMPLETE = 'zorvane:splash-complete';
+const SETTINGS_LOADED = 'zorvane:splash-settings-loaded';
+
+interface Seen {
+  splash: number | null;
+  splashGone: number | null;
+  home: number | null;
+}
+
+declare global {
+  interface Window {
+    __seen?: Seen;
+  }
+}
+
+/** Before any app code: notes when the splash and home first appear (page time, ms). */
+function watchPages(): void {
+  const seen: Seen = { splash: null, splashGone: null, home: null };
+  window.__seen = seen;
+  new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="splash"]') !== null;
+    if (splash && seen.splash === null) seen.splash = performance.now();
+    if (!splash && seen.splash !== null && seen.splashGone === null) seen.splashGone = performance.now();
+    if (seen.home === null && document.querySelector('[data-testid="home"]')) seen.home = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Stores the start-up animation setting as the app keeps it, before the app reads it. */
+function storeStartupAnimation(on: boolean): void {
+  localStorage.setItem('zv.startup_animation', JSON.stringify({ t: 'bool', v: on }));
+}
+
+const markTimes = (page: Page, name: string) =>
+  page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.startTime), name);
+
+async function openApp(context: BrowserContext, options: { startupAnimation?: boolean } = {}) {
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.addInitScript(watchPages);
+  if (options.startupAnimation !== undefined) await page.addInitScript(storeStartupAnimation, options.startupAnimation);
+  await page.goto(appUrl('device=sim'));
+  return { page, errors };
+}
+
+describe('the running app', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => { browser = await launchBrowser(); });
+  afterAll(async () => { await browser?.close(); });
+
+  async function fresh() {
+    await context?.close();
+    context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    return context;
+  }
+
+  it('with the start-up animation on, the splash gives way to home at the end of its sequence', async () => {
+    const { page, errors } = await openApp(await fresh());
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    const seen = (await page.evaluate(() => window.__seen))!;
+    const [complete, ...more] = await markTimes(page, SPLASH_COMPLETE);
+    expect(more).toEqual([]);
+    expect(seen.splash).not.toBeNull();
+    // About 3.3 s after the splash appeared; a busy test machine may add a little.
+    expect(complete - seen.splash!).toBeGreaterThan(3200);
+    expect(complete - seen.splash!).toBeLessThan(5000);
+    expect(seen.home!).toBeGreaterThanOrEqual(complete);
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('with it off, home replaces the first frame\'s splash once the settings are loaded, and the splash never completes', async () => {
+    const { page, errors } = await openApp(await fresh(), { startupAnimation: false });
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    const seen = (await page.evaluate(() => window.__seen))!;
+    const [loaded] = await markTimes(page, SETTINGS_LOADED);
+    expect(seen.splash).not.toBeNull();
+    expect(seen.splashGone).not.toBeNull();
+    expect(seen.splashGone! - loaded).toBeLessThan(500);
+    expect(seen.splashGone! - seen.splash!).toBeLessThan(1500);
+    await page.waitForTimeout(3800); // past the end the sequence would have had
+    expect(await markTimes(page, SPLASH_COMPLETE)).toEqual([]);
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a dialog above home turns the compass service\'s home-page flag off; closing it turns it on', async () => {
+    const { page, errors } = await openApp(await fresh(), { startupAnimation: false });
+    await page.getByTestId('home').waitFor();
+    await page.waitForFunction(() => window.__zorvaneTest?.homePageActive() !== null);
+    expect(await page.evaluate(() => window.__zorvaneTest!.homePageActive())).toBe(true);
+    await page.evaluate(() => window.__zorvaneTest!.pushDialog());
+    await page.getByTestId('test-dialog').waitFor();
+    expect(await page.evaluate(() => window.__zorvaneTest!.homePageActive())).toBe(false);
+    await page.goBack(); // the system back gesture
+    await page.getByTestId('test-dialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__zorvaneTest!.homePageActive())).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('the red night filter turns white into (255, 0, 0) and pure green into red 182, and keeps the open dialog', async () => {
+    const { page, errors } = await openApp(await fresh(), { startupAnimation: false });
+    await page.getByTestId('home').waitFor();
+    await page.waitForFunction(() => window.__zorvaneTest !== undefined);
+    await page.evaluate(() => window.__zorvaneTest!.pushDialog());
+    const dialog = page.getByTestId('test-dialog');
+    await dialog.waitFor();
+    await dialog.evaluate((el) => { (el as HTMLElement & { zvProbe?: boolean }).zvProbe = true; });
+
+    const probe = async () => {
+      const shot = decodePng(await page.screenshot());
+      const centre = async (id: string) => {
+        const box = (await page.getByTestId(id).boundingBox())!;
+        return shot.at(Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2));
+      };
+      return { white: await centre('swatch-white'), green: await centre('swatch-green') };
+    };
+
+    expect(await probe()).toEqual({ white: [255, 255, 255, 255], green: [0, 255, 0, 255] });
+    await page.evaluate(() => window.__zorvaneTest!.setRedNightMode(true));
+    await page.locator('[data-red-night="on"]').waitFor();
+    expect(await probe()).toEqual({ white: [255, 0, 0, 255], green: [182, 0, 0, 255] });
+    expect(await dialog.evaluate((el) => (el as HTMLElement & { zvProbe?: boolean }).zvProbe)).toBe(true);
+    expect(await page.evaluate(() => window.__zorvaneTest!.routesAboveHome())).toBe(1);
+
+    await page.evaluate(() => window.__zorvaneTest!.setRedNightMode(false));
+    await page.locator('[data-red-night="off"]').waitFor();
+    expect(await probe()).toEqual({ white: [255, 255, 255, 255], green: [0, 255, 0, 255] });
+    expect(errors).toEqual([]);
+  });
+
+  it('registers the widget refresh task and, after one visit, starts with the network cut', async () => {
+    const ctx = await fresh();
+    const { page, errors } = await openApp(ctx, { startupAnimation: false });
+    await page.getByTestId('home').waitFor();
+    await page.waitForFunction(() => window.__zorvaneTest !== undefined);
+    expect(await page.evaluate(() => window.__zorvaneTest!.backgroundRegistrations())).toEqual([
+      { uniqueName: 'hw_refresh', taskName: 'hw_refresh', frequencySeconds: 21600, requiresNetwork: false },
+    ]);
+    // An active worker has precached everything; it takes the next navigation.
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
+
+    await ctx.setOffline(true);
+    await page.reload();
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => window.__zorvaneTest !== undefined);
+    // The bundled face comes from the cache too.
+    expect(await page.evaluate(async () => (await document.fonts.load('300 16px Inter')).length)).toBe(1);
+    const logoLoads = await page.evaluate(async () => (await fetch('assets/images/logo.png')).ok);
+    expect(logoLoads).toBe(true);
+    const geoidLoads = await page.evaluate(async () => (await fetch('assets/geoids/egm96-15.pgm')).ok);
+    expect(geoidLoads).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

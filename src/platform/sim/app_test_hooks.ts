@@ -1,0 +1,93 @@
+import { createElement } from 'react';
+import type { AltitudeProviderServices } from '../../providers/altitude_provider';
+import type { AppStateHolders } from '../../providers/app_state_scope';
+import { CompassService } from '../../services/compass_service';
+import { HomeWidgetService, type HomeWidgetCall } from '../../services/home_widget_service';
+import { showDialog } from '../../toolkit/dialogs';
+import { rootNavigator } from '../../toolkit/navigator';
+import { simBackgroundTaskScheduler, type PeriodicTaskRequest } from '../background_tasks';
+
+/**
+ * Hooks for the browser tests of the running app, installed only on the simulated platform:
+ * open routes above home, switch the red night mode, and read what the app did with them.
+ */
+export interface AppTestHooks {
+  /** Opens a dialog above the current route; white and pure green swatches inside it. */
+  pushDialog(): void;
+  /** Pops the top route; false when only home is left. */
+  pop(): boolean;
+  /** Active routes above home. */
+  routesAboveHome(): number;
+  /** The compass service's home-page flag; null before the central state exists. */
+  homePageActive(): boolean | null;
+  setRedNightMode(enabled: boolean): Promise<void>;
+  redNightMode(): boolean | null;
+  backgroundRegistrations(): PeriodicTaskRequest[];
+  backgroundInitializeCalls(): number;
+  widgetCalls(): HomeWidgetCall[];
+  /** The central state's last Sun record and the position it has; null before both exist. */
+  sunTimes(): SimSunTimes | null;
+}
+
+export interface SimSunTimes {
+  sunriseMs: number | null;
+  sunsetMs: number | null;
+  latitude: number;
+  longitude: number;
+}
+
+declare global {
+  interface Window {
+    __zorvaneTest?: AppTestHooks;
+  }
+}
+
+let compass: CompassService | null = null;
+
+/** The central state's services on the simulated device: the real ones, with a handle on the compass. */
+export function simAltitudeServices(): AltitudeProviderServices {
+  compass = new CompassService();
+  return { compassService: compass };
+}
+
+function swatch(testId: string, color: string) {
+  return createElement('div', { 'data-testid': testId, style: { width: 80, height: 80, background: color } });
+}
+
+export function installAppTestHooks(holders: AppStateHolders): void {
+  const hooks: AppTestHooks = {
+    pushDialog() {
+      void showDialog(() =>
+        createElement(
+          'div',
+          { 'data-testid': 'test-dialog', style: { display: 'flex', gap: 16, padding: 16, background: '#000' } },
+          swatch('swatch-white', '#FFFFFF'),
+          swatch('swatch-green', '#00FF00'),
+        ),
+        { name: 'test-dialog' },
+      );
+    },
+    pop: () => rootNavigator()?.maybePop() ?? false,
+    routesAboveHome: () => Math.max(0, (rootNavigator()?.routes.length ?? 1) - 1),
+    homePageActive: () => compass?.homePageActive ?? null,
+    async setRedNightMode(enabled) {
+      await holders.altitude.value.setRedNightMode(enabled);
+    },
+    redNightMode: () => (holders.altitude.isCreated ? holders.altitude.value.redNightMode : null),
+    backgroundRegistrations: () => simBackgroundTaskScheduler().registrations.map((r) => ({ ...r })),
+    backgroundInitializeCalls: () => simBackgroundTaskScheduler().initializeCalls,
+    widgetCalls: () => [...HomeWidgetService.calls],
+    sunTimes() {
+      if (!holders.altitude.isCreated) return null;
+      const { sunData, altitudeData } = holders.altitude.value;
+      if (!sunData || altitudeData?.latitude == null || altitudeData.longitude == null) return null;
+      return {
+        sunriseMs: sunData.sunrise?.getTime() ?? null,
+        sunsetMs: sunData.sunset?.getTime() ?? null,
+        latitude: altitudeData.latitude,
+        longitude: altitudeData.longitude,
+      };
+    },
+  };
+  window.__zorvaneTest = hooks;
+}

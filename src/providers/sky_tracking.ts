@@ -1,0 +1,226 @@
+import { SkyInfoMode } from '../models/settings_enums';
+import type { Stream, StreamSubscription } from '../toolkit/stream';
+
+/**
+ * What the central state uses of the Sun, Moon and Milky Way services, and its three trackers:
+ * one subscription per service, the last record of each, and the hand-over of new positions.
+ * The no-op services below stand in until the real ones are given: they never start and never
+ * publish, so the records stay null.
+ */
+
+/** The records as the sky services publish them; their shapes belong to those services. */
+export type SunRecord = object;
+export type MoonRecord = object;
+export type MilkyWayRecord = object;
+
+export interface SunTrackingService {
+  /** True when the periodic recomputation runs (also when it already ran). */
+  startSunCalculation(): Promise<boolean>;
+  readonly sunDataStream: Stream<SunRecord>;
+  updateLocation(latitude: number, longitude: number): unknown;
+  stopSunCalculation(): unknown;
+  dispose(): unknown;
+}
+
+export interface MoonTrackingService {
+  startMoonCalculation(): Promise<boolean>;
+  readonly moonDataStream: Stream<MoonRecord>;
+  updateLocation(latitude: number, longitude: number): unknown;
+  stopMoonCalculation(): unknown;
+  dispose(): unknown;
+}
+
+export interface MilkyWayTrackingService {
+  readonly milkyWayDataStream: Stream<MilkyWayRecord>;
+  updateLocation(latitude: number, longitude: number): unknown;
+  /** The periodic recomputation plus one at once. */
+  startTracking(): unknown;
+  stopTracking(): unknown;
+  dispose(): unknown;
+}
+
+const silentStream: Stream<never> = { listen: () => ({ cancel() {} }) };
+
+export function noopSunService(): SunTrackingService {
+  return {
+    startSunCalculation: async () => false,
+    sunDataStream: silentStream,
+    updateLocation: () => {},
+    stopSunCalculation: () => {},
+    dispose: () => {},
+  };
+}
+
+export function noopMoonService(): MoonTrackingService {
+  return {
+    startMoonCalculation: async () => false,
+    moonDataStream: silentStream,
+    updateLocation: () => {},
+    stopMoonCalculation: () => {},
+    dispose: () => {},
+  };
+}
+
+export function noopMilkyWayService(): MilkyWayTrackingService {
+  return {
+    milkyWayDataStream: silentStream,
+    updateLocation: () => {},
+    startTracking: () => {},
+    stopTracking: () => {},
+    dispose: () => {},
+  };
+}
+
+/** Runs a service call whose failure, thrown or rejected, changes nothing here. */
+function quietly(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch(() => {});
+  } catch {
+    // The tracker stays as it was.
+  }
+}
+
+export interface SkyPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface SkyServices {
+  sun: SunTrackingService;
+  moon: MoonTrackingService;
+  milkyWay: MilkyWayTrackingService;
+}
+
+/** The central state's sky trackers. `onRecord` is told of every new record (the state notifies). */
+export class SkyTracking {
+  sunData: SunRecord | null = null;
+  moonData: MoonRecord | null = null;
+  milkyWayData: MilkyWayRecord | null = null;
+
+  private _sunSubscription: StreamSubscription | null = null;
+  private _moonSubscription: StreamSubscription | null = null;
+  private _milkyWaySubscription: StreamSubscription | null = null;
+  private _disposed = false;
+
+  constructor(
+    readonly services: SkyServices,
+    private readonly _onRecord: () => void,
+  ) {}
+
+  async startSun(position: SkyPosition | null): Promise<void> {
+    const sun = this.services.sun;
+    try {
+      if (!(await sun.startSunCalculation()) || this._disposed) return;
+      this._sunSubscription?.cancel();
+      this._sunSubscription = sun.sunDataStream.listen((r) => this._take(() => { this.sunData = r; }), { onError: () => {} });
+      if (position) quietly(() => sun.updateLocation(position.latitude, position.longitude));
+    } catch {
+      // Stays stopped, with no message.
+    }
+  }
+
+  async startMoon(position: SkyPosition | null): Promise<void> {
+    const moon = this.services.moon;
+    try {
+      if (!(await moon.startMoonCalculation()) || this._disposed) return;
+      this._moonSubscription?.cancel();
+      this._moonSubscription = moon.moonDataStream.listen((r) => this._take(() => { this.moonData = r; }), { onError: () => {} });
+      if (position) quietly(() => moon.updateLocation(position.latitude, position.longitude));
+    } catch {
+      // Stays stopped, with no message.
+    }
+  }
+
+  async startMilkyWay(position: SkyPosition | null): Promise<void> {
+    if (this._disposed) return;
+    const milkyWay = this.services.milkyWay;
+    try {
+      this._milkyWaySubscription?.cancel();
+      this._milkyWaySubscription = milkyWay.milkyWayDataStream.listen(
+        (r) => this._take(() => { this.milkyWayData = r; }),
+        { onError: () => {} },
+      );
+      if (position) quietly(() => milkyWay.updateLocation(position.latitude, position.longitude));
+      await milkyWay.startTracking();
+    } catch {
+      // Stays stopped, with no message.
+    }
+  }
+
+  stopSun(): void {
+    this._sunSubscription?.cancel();
+    this._sunSubscription = null;
+    quietly(() => this.services.sun.stopSunCalculation());
+  }
+
+  stopMoon(): void {
+    this._moonSubscription?.cancel();
+    this._moonSubscription = null;
+    quietly(() => this.services.moon.stopMoonCalculation());
+  }
+
+  stopMilkyWay(): void {
+    this._milkyWaySubscription?.cancel();
+    this._milkyWaySubscription = null;
+    quietly(() => this.services.milkyWay.stopTracking());
+  }
+
+  /**
+   * One step of off → sun → moon → off with the trackers of the new mode: to sun the Sun runs,
+   * to moon the Moon (and the Milky Way when shown), to off nothing. Answers the new mode.
+   */
+  async cycle(mode: SkyInfoMode, showMilkyWay: boolean, position: SkyPosition | null): Promise<SkyInfoMode> {
+    switch (mode) {
+      case SkyInfoMode.off:
+        await this.startSun(position);
+        this.stopMoon();
+        this.stopMilkyWay();
+        return SkyInfoMode.sun;
+      case SkyInfoMode.sun:
+        this.stopSun();
+        await this.startMoon(position);
+        if (showMilkyWay) await this.startMilkyWay(position);
+        return SkyInfoMode.moon;
+      default:
+        this.stopSun();
+        this.stopMoon();
+        this.stopMilkyWay();
+        return SkyInfoMode.off;
+    }
+  }
+
+  /** The Milky Way switch: shown in moon mode starts it, hidden stops it, shown elsewhere waits for moon mode. */
+  async showMilkyWay(show: boolean, moonMode: boolean, position: SkyPosition | null): Promise<void> {
+    if (show && moonMode) await this.startMilkyWay(position);
+    else if (!show) this.stopMilkyWay();
+  }
+
+  /** A new position: the Sun always, the Moon in moon mode, the Milky Way there when shown. */
+  updatePosition(latitude: number, longitude: number, moonMode: boolean, showMilkyWay: boolean): void {
+    quietly(() => this.services.sun.updateLocation(latitude, longitude));
+    if (!moonMode) return;
+    quietly(() => this.services.moon.updateLocation(latitude, longitude));
+    if (showMilkyWay) quietly(() => this.services.milkyWay.updateLocation(latitude, longitude));
+  }
+
+  cancelSubscriptions(): void {
+    for (const s of [this._sunSubscription, this._moonSubscription, this._milkyWaySubscription]) s?.cancel();
+    this._sunSubscription = this._moonSubscription = this._milkyWaySubscription = null;
+  }
+
+  /** Disposes the Sun, the Moon and the Milky Way service, in this order. */
+  dispose(): void {
+    this._disposed = true;
+    this.cancelSubscriptions();
+    quietly(() => this.services.sun.dispose());
+    quietly(() => this.services.moon.dispose());
+    quietly(() => this.services.milkyWay.dispose());
+  }
+
+  private _take(store: () => void): void {
+    if (this._disposed) return;
+    store();
+    this._onRecord();
+  }
+}

@@ -1,0 +1,208 @@
+// @vitest-environment happy-dom
+import { act, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformKindForTest } from './platform';
+import { resetChannels } from './platform/channels';
+import { MemoryPreferenceBackend, setMemoryPreferences } from './platform/preferences';
+import type { CompassControl, LocationControl } from './providers/altitude_provider';
+import { AppStateScope, createAppStateHolders, disposeAppStateHolders, type AppStateHolders } from './providers/app_state_scope';
+import { HomeWidgetService } from './services/home_widget_service';
+import { ManualTickerProvider, setDefaultTickerProvider } from './toolkit/animation';
+import { showDialog } from './toolkit/dialogs';
+import { rootNavigator } from './toolkit/navigator';
+import { StreamController } from './toolkit/stream';
+import { ZorvaneApp } from './zorvane_app';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A compass that runs when asked and counts its starts and stops. */
+class FakeCompass {
+  homePageActive = true;
+  isRunning = false;
+  lastCompassData = null;
+  starts = 0;
+  stops = 0;
+  private readonly _controller = new StreamController<never>();
+  readonly compassStream = this._controller.stream;
+  setVibrationEnabled() {}
+  setForceMagneticHeading() {}
+  async startCompassUpdates() {
+    this.starts++;
+    this.isRunning = true;
+    return true;
+  }
+  stopCompassUpdates() {
+    this.stops++;
+    this.isRunning = false;
+  }
+  dispose() {}
+}
+
+/** A location service that never delivers; the root does not need readings. */
+function fakeLocation(): LocationControl {
+  return {
+    setGPSAccuracyMode() {},
+    setDataSourceMode() {},
+    setAndroidLocationMode() {},
+    altitudeStream: new StreamController<never>().stream,
+    pressureStream: new StreamController<never>().stream,
+    startLocationUpdates: async () => true,
+    stopLocationUpdates: async () => {},
+    isLocationServiceEnabledReliable: async () => true,
+    barometerAvailable: true,
+    dispose() {},
+  } as unknown as LocationControl;
+}
+
+let frames: ManualTickerProvider;
+let prefs: MemoryPreferenceBackend;
+let compass: FakeCompass;
+let made: number;
+let holders: AppStateHolders;
+let root: Root | null = null;
+let host: HTMLDivElement;
+let visibility: DocumentVisibilityState = 'visible';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  frames = new ManualTickerProvider();
+  setDefaultTickerProvider(frames);
+  setPlatformKindForTest('sim');
+  prefs = new MemoryPreferenceBackend();
+  compass = new FakeCompass();
+  made = 0;
+  holders = createAppStateHolders({
+    altitudeServices: () => {
+      made++;
+      return { compassService: compass as unknown as CompassControl, locationService: fakeLocation() };
+    },
+  });
+  visibility = 'visible';
+  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+  HomeWidgetService.resetForTest();
+});
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  root = null;
+  host?.remove();
+  disposeAppStateHolders(holders);
+  setDefaultTickerProvider(null);
+  setPlatformKindForTest(null);
+  resetChannels();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Seeds go into `prefs` before this: the store reads its backend once. */
+async function mountApp() {
+  setMemoryPreferences(prefs);
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () => root!.render(<StrictMode><AppStateScope holders={holders}><ZorvaneApp /></AppStateScope></StrictMode>));
+}
+
+/** Frames and timers together, 10 ms at a time. */
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 10) {
+    await act(async () => {
+      frames.tick(Math.min(10, left));
+      await vi.advanceTimersByTimeAsync(Math.min(10, left));
+    });
+  }
+}
+
+const shown = (testId: string) => host.querySelector(`[data-testid="${testId}"]`) !== null;
+
+function setVisibility(state: DocumentVisibilityState) {
+  visibility = state;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('ZorvaneApp: splash or home', () => {
+  it('with the start-up animation off, the first frame shows the splash and home replaces it once the settings are loaded', async () => {
+    prefs.seed('startup_animation', 'bool', false);
+    setMemoryPreferences(prefs);
+    host = document.createElement('div');
+    root = createRoot(host);
+    // The first commit, before any settings load has had a chance to finish.
+    act(() => root!.render(<AppStateScope holders={holders}><ZorvaneApp /></AppStateScope>));
+    expect(shown('splash')).toBe(true);
+    await advance(10);
+    expect(shown('home')).toBe(true);
+    expect(shown('splash')).toBe(false);
+    expect(frames.tickers.size).toBe(0); // the splash's controllers went with it
+  });
+
+  it('with it on, home comes only at the end of the splash sequence; the central state is made once under StrictMode', async () => {
+    await mountApp();
+    expect(made).toBe(1);
+    await advance(3200);
+    expect(shown('splash')).toBe(true);
+    await advance(300);
+    expect(shown('home')).toBe(true);
+    expect(shown('splash')).toBe(false);
+    expect(made).toBe(1);
+  });
+});
+
+describe('ZorvaneApp: lifecycle', () => {
+  beforeEach(() => prefs.seed('startup_animation', 'bool', false));
+
+  it('paused stops the compass and refreshes the widgets once, with no localisations; resumed restarts it without a refresh', async () => {
+    await mountApp();
+    await advance(2500); // the central state's start-up, hardware probe included
+    expect(compass.isRunning).toBe(true);
+    const stopsBefore = compass.stops;
+
+    setVisibility('hidden');
+    expect(compass.stops).toBe(stopsBefore + 1);
+    expect(HomeWidgetService.calls).toEqual([{ kind: 'update', hasLocalizations: false }]);
+
+    setVisibility('visible');
+    await advance(10);
+    expect(compass.isRunning).toBe(true);
+    expect(HomeWidgetService.calls).toHaveLength(1);
+  });
+
+  it('detached after paused stops the compass again but does not refresh the widgets', async () => {
+    await mountApp();
+    await advance(2500);
+    setVisibility('hidden');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(HomeWidgetService.calls).toEqual([{ kind: 'update', hasLocalizations: false }]);
+    expect(holders.altitude.value.isInBackground).toBe(true);
+  });
+});
+
+describe('ZorvaneApp: home page flag and red night filter', () => {
+  beforeEach(() => prefs.seed('startup_animation', 'bool', false));
+
+  it('a route above home turns the flag off until home is on top again', async () => {
+    await mountApp();
+    expect(shown('home')).toBe(true);
+    await act(async () => void showDialog(() => <p>first</p>));
+    expect(compass.homePageActive).toBe(false);
+    await act(async () => void showDialog(() => <p>second</p>));
+    await act(async () => rootNavigator()!.pop());
+    expect(compass.homePageActive).toBe(false);
+    await act(async () => rootNavigator()!.pop());
+    expect(compass.homePageActive).toBe(true);
+  });
+
+  it('switching the red night mode keeps the open dialog and the home page', async () => {
+    await mountApp();
+    await act(async () => void showDialog(() => <p id="dialog">dialog</p>));
+    const dialog = host.querySelector('#dialog');
+    const home = host.querySelector('[data-testid="home"]');
+    const box = host.querySelector<HTMLElement>('.zv-red-filter')!;
+    expect(box.style.filter).toBe('none');
+    await act(async () => { await holders.altitude.value.setRedNightMode(true); });
+    expect(box.style.filter).toContain('url(#');
+    expect(host.querySelector('#dialog')).toBe(dialog);
+    expect(host.querySelector('[data-testid="home"]')).toBe(home);
+    expect(compass.homePageActive).toBe(false);
+  });
+});

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LocalizationsProvider } from './l10n/localizations_provider';
+import { platformKind } from './platform';
+import { AppLifecycleWatcher, type AppLifecycleState } from './platform/app_lifecycle';
+import { useAltitudeProvider, useAppStateHolders, useLanguageProvider, type AppStateHolders } from './providers/app_state_scope';
+import { HomePlaceholder } from './screens/home_placeholder';
+import { SplashScreen } from './screens/splash_screen';
+import { HomeWidgetService } from './services/home_widget_service';
+import { appRouteObserver, NavigatorHost } from './toolkit/navigator';
+import { AstronomyRedFilter } from './widgets/astronomy_red_filter';
+
+/** Start-up moments, as performance marks (visible in the browser's profiler and to tests). */
+export const SPLASH_SETTINGS_LOADED_MARK = 'zorvane:splash-settings-loaded';
+export const SPLASH_COMPLETE_MARK = 'zorvane:splash-complete';
+
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    // No performance timeline here: the mark is only a diagnostic.
+  }
+}
+
+const navigatorObservers = [appRouteObserver];
+// One element for the whole run: the home page follows the state through its own consumers.
+const homeScreen = <HomePlaceholder />;
+
+/**
+ * What the root does on each lifecycle change: the central state reacts to every state, the
+ * home-screen widgets are refreshed on paused only. The root lies above the localisations, so
+ * the refresh gets none and uses its English labels.
+ */
+function forwardAppLifecycle(holders: AppStateHolders, state: AppLifecycleState): void {
+  holders.altitude.value.onAppLifecycleChanged(state);
+  if (state === 'paused') void HomeWidgetService.update({ localizations: null }).catch(() => {});
+}
+
+/**
+ * The root: splash or home, the localisation scope for the chosen language, the red night
+ * filter over everything, and the lifecycle forwarding. It re-renders on every notification of
+ * either state object; the pages below re-render only through their own consumers.
+ */
+export function ZorvaneApp() {
+  const holders = useAppStateHolders();
+  const [showSplash, setShowSplash] = useState(true);
+  const [splashEnabled, setSplashEnabled] = useState(true);
+  const settingsLoadStarted = useRef(false);
+
+  useEffect(() => {
+    const watcher = new AppLifecycleWatcher((state) => forwardAppLifecycle(holders, state));
+    return () => watcher.dispose();
+  }, [holders]);
+
+  useEffect(() => {
+    // Once per root, also under StrictMode's second mount.
+    if (settingsLoadStarted.current) return;
+    settingsLoadStarted.current = true;
+    void (async () => {
+      const altitude = holders.altitude.value;
+      try {
+        await altitude.loadSettings();
+      } catch {
+        // The load falls back by itself; whatever it left in place decides.
+      }
+      mark(SPLASH_SETTINGS_LOADED_MARK);
+      const enabled = altitude.startupAnimation;
+      setSplashEnabled(enabled);
+      if (!enabled) setShowSplash(false);
+    })();
+  }, [holders]);
+
+  const onSplashComplete = useCallback(() => {
+    mark(SPLASH_COMPLETE_MARK);
+    setShowSplash(false);
+  }, []);
+
+  // Consumers in this order: the language state is made by the first render.
+  const language = useLanguageProvider();
+  const altitude = useAltitudeProvider();
+  const kind = platformKind();
+
+  return (
+    <AstronomyRedFilter enabled={altitude.redNightMode}>
+      <LocalizationsProvider locale={language.locale}>
+        <div className="zv-app" data-platform={kind}>
+          <NavigatorHost home={showSplash && splashEnabled ? <SplashScreen onComplete={onSplashComplete} /> : homeScreen} observers={navigatorObservers} />
+          <p className="zv-platform-badge" data-testid="platform" aria-hidden="true">
+            {kind === 'sim' ? 'Simulated device' : 'Device sensors'}
+          </p>
+        </div>
+      </LocalizationsProvider>
+    </AstronomyRedFilter>
+  );
+}
