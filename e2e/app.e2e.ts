@@ -38,10 +38,16 @@ function storeStartupAnimation(on: boolean): void {
 const markTimes = (page: Page, name: string) =>
   page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.startTime), name);
 
+/** A consent given on an earlier start, so that home opens no consent gate over these tests' routes. */
+function storeConsent(): void {
+  localStorage.setItem('zv.umeng_consent', JSON.stringify({ t: 'bool', v: true }));
+}
+
 async function openApp(context: BrowserContext, options: { startupAnimation?: boolean } = {}) {
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.addInitScript(watchPages);
+  await page.addInitScript(storeConsent);
   if (options.startupAnimation !== undefined) await page.addInitScript(storeStartupAnimation, options.startupAnimation);
   await page.goto(appUrl('device=sim'));
   return { page, errors };

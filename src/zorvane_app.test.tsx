@@ -130,10 +130,12 @@ describe('ZorvaneApp: splash or home', () => {
     // The first commit, before any settings load has had a chance to finish.
     act(() => root!.render(<AppStateScope holders={holders}><ZorvaneApp /></AppStateScope>));
     expect(shown('splash')).toBe(true);
+    const splashTickers = [...frames.tickers];
+    expect(splashTickers.length).toBeGreaterThan(0);
     await advance(10);
     expect(shown('home')).toBe(true);
     expect(shown('splash')).toBe(false);
-    expect(frames.tickers.size).toBe(0); // the splash's controllers went with it
+    expect(splashTickers.filter((t) => frames.tickers.has(t))).toEqual([]); // the splash's controllers went with it
   });
 
   it('with it on, home comes only at the end of the splash sequence; the central state is made once under StrictMode', async () => {

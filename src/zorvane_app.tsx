@@ -3,7 +3,7 @@ import { LocalizationsProvider } from './l10n/localizations_provider';
 import { platformKind } from './platform';
 import { AppLifecycleWatcher, type AppLifecycleState } from './platform/app_lifecycle';
 import { useAltitudeProvider, useAppStateHolders, useLanguageProvider, type AppStateHolders } from './providers/app_state_scope';
-import { HomePlaceholder } from './screens/home_placeholder';
+import { HomeScreen } from './screens/home_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { HomeWidgetService } from './services/home_widget_service';
 import { appRouteObserver, NavigatorHost } from './toolkit/navigator';
@@ -23,7 +23,7 @@ function mark(name: string): void {
 
 const navigatorObservers = [appRouteObserver];
 // One element for the whole run: the home page follows the state through its own consumers.
-const homeScreen = <HomePlaceholder />;
+const homeScreen = <HomeScreen />;
 
 /**
  * What the root does on each lifecycle change: the central state reacts to every state, the

@@ -1,0 +1,266 @@
+import './modern_altitude_display.css';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/localizations_provider';
+import type { AltitudeProvider } from '../../providers/altitude_provider';
+import { CurvedAnimation, Curves, interval, Tween, useAnimationController } from '../../toolkit/animation';
+import { debugPrint } from '../../toolkit/debug_print';
+import { ScaleTransition } from '../../toolkit/transitions';
+import { LocalizationHelper } from '../../utils/localization_helper';
+import { showCompassCalibrationDialog } from '../compass_calibration_stub';
+// The dial under the altitude (an empty square of its size until the compass view exists).
+import { CompassPlaceholder as CompassWidget } from './compass_placeholder';
+import {
+  altitudeLayerInsets, availableSizeFor, compassSizeFor, readoutMetrics, splitAltitudeText, type BoxSize,
+} from './altitude_layout';
+import {
+  AltitudeErrorState, AltitudeLoadingIndicator, AltitudeLoadingState, AltitudeNoDataState, AltitudeStatusMessage,
+  AltitudeUnavailableView, logFailure,
+} from './altitude_status_views';
+import {
+  chooseReadoutView, compassNeedsCalibration, effectiveOxygen, isDialView, shouldShowBottomStatus, type ReadoutView,
+} from './readout_view_choice';
+import { useBoxSize } from './use_box_size';
+
+/** What the readout reads of the central state, and the two operations its views call. */
+export type ReadoutProvider = Pick<
+  AltitudeProvider,
+  | 'altitudeData' | 'isLoading' | 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled'
+  | 'compassEnabled' | 'compassData' | 'currentPressure' | 'showAccuracy' | 'altitudeUnit' | 'pressureUnit'
+  | 'sunData' | 'moonData' | 'milkyWayData' | 'skyInfoMode' | 'noSensorMessageDismissed' | 'showOxygenOnHome'
+  | 'hasAltitudeHardware' | 'showOutdoorHint' | 'retry' | 'openAppSettingsManually'
+>;
+
+export interface ModernAltitudeDisplayProps {
+  altitudeProvider: ReadoutProvider;
+}
+
+const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
+const ORANGE = '#FF9800';
+
+/** Stand-in until the altitude detail sheet exists: the tap is only logged. */
+function _showAltitudeDetailSheet(altitudeMetres: number): void {
+  debugPrint(`Altitude detail sheet not built yet (${altitudeMetres.toFixed(1)} m)`);
+}
+
+function screenSize(): BoxSize {
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The refresh button's retry: one at a time; the flag is reset only while the readout is mounted. */
+function useRetryAltitude(provider: ReadoutProvider) {
+  const [retrying, setRetrying] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => { mounted.current = false; };
+  }, []);
+  const retryAltitude = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setRetrying(true);
+    try {
+      await provider.retry();
+    } finally {
+      running.current = false;
+      if (mounted.current) setRetrying(false);
+    }
+  }, [provider]);
+  return { retrying, retryAltitude };
+}
+
+/**
+ * The instrument at the centre of home: the compass dial with the altitude over its centre, the
+ * pressure or calibration line and the optional oxygen line; status views while there is no
+ * usable altitude. Every size is a fraction of the compass side, worked out from its own box.
+ */
+export function ModernAltitudeDisplay({ altitudeProvider: p }: ModernAltitudeDisplayProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const box = useBoxSize(root);
+  const s = compassSizeFor(availableSizeFor(box, screenSize()));
+
+  const controller = useAnimationController({ duration: 800 });
+  const scale = useMemo(
+    () => Tween.number(0, 1).animate(new CurvedAnimation(controller, interval(0.3, 1, Curves.elasticOut))),
+    [controller],
+  );
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per readout, also under StrictMode's second mount: nothing replays the scale-in.
+    if (started.current) return;
+    started.current = true;
+    void controller.forward();
+  }, [controller]);
+
+  const { retrying, retryAltitude } = useRetryAltitude(p);
+  const onRetry = () => void retryAltitude().catch(logFailure('Retry'));
+  const view = chooseReadoutView(p);
+
+  return (
+    <div ref={root} className="zv-readout" data-testid="altitude-readout" data-readout={view}>
+      {view === 'loading' && <AltitudeLoadingState />}
+      {view === 'error' && <AltitudeErrorState source={p} />}
+      {view === 'noData' && <AltitudeNoDataState />}
+      {view === 'altitudeLoadingCentred' && (
+        <AltitudeLoadingIndicator s={s} showOutdoorHint={p.showOutdoorHint} retrying={retrying} onRetry={onRetry} />
+      )}
+      {isDialView(view) && (
+        <ScaleTransition scale={scale} className="zv-readout-main" style={{ width: s, height: s }}>
+          <div className="zv-readout-layer zv-readout-compass" style={{ opacity: p.compassEnabled ? 1 : 0.15 }}>
+            <CompassWidget
+              compassData={p.compassData}
+              sunData={p.sunData}
+              moonData={p.moonData}
+              milkyWayData={p.milkyWayData}
+              skyInfoMode={p.skyInfoMode}
+              size={s}
+              isDisabled={!p.compassEnabled}
+            />
+          </div>
+          <DialCentre view={view} s={s} provider={p} retrying={retrying} onRetry={onRetry} />
+        </ScaleTransition>
+      )}
+    </div>
+  );
+}
+
+interface DialCentreProps {
+  view: ReadoutView;
+  s: number;
+  provider: ReadoutProvider;
+  retrying: boolean;
+  onRetry: () => void;
+}
+
+function DialCentre({ view, s, provider: p, retrying, onRetry }: DialCentreProps) {
+  const indicator = <AltitudeLoadingIndicator s={s} showOutdoorHint={p.showOutdoorHint} retrying={retrying} onRetry={onRetry} />;
+  switch (view) {
+    case 'altitude':
+      return <AltitudeLayer s={s} provider={p} />;
+    case 'invalidReadingLoading':
+    case 'invalidReadingUnavailable': {
+      const m = readoutMetrics(s);
+      const oxygen = effectiveOxygen(p);
+      return (
+        <div className="zv-readout-layer zv-readout-column">
+          {view === 'invalidReadingLoading' ? indicator : <AltitudeUnavailableView s={s} />}
+          {shouldShowBottomStatus(p) && <div style={{ marginTop: m.columnGap }}><BottomStatus s={s} provider={p} /></div>}
+          {oxygen != null && <div style={{ marginTop: m.columnGap }}><OxygenLine s={s} percent={oxygen} /></div>}
+        </div>
+      );
+    }
+    case 'locationNeeded':
+    case 'altitudeUnavailable':
+      return (
+        <div className="zv-readout-layer zv-readout-column">
+          <AltitudeStatusMessage s={s} source={p} hasAltitudeHardware={p.hasAltitudeHardware} />
+        </div>
+      );
+    case 'dialLoading':
+      return <div className="zv-readout-layer zv-readout-column">{indicator}</div>;
+    default:
+      // No sensor: the compass view shows its own message and nothing lies over it.
+      return null;
+  }
+}
+
+/** The valid reading: altitude, then the status, uncalibrated hint and oxygen lines under it. */
+function AltitudeLayer({ s, provider: p }: { s: number; provider: ReadoutProvider }) {
+  const l10n = useAppLocalizations();
+  const reading = p.altitudeData!;
+  const m = readoutMetrics(s);
+  const display = reading.displayAltitude;
+  const bottomStatus = shouldShowBottomStatus(p);
+  const uncalibrated = display == null;
+  const insets = altitudeLayerInsets(s, { bottomStatus, uncalibrated });
+  const oxygen = effectiveOxygen(p);
+  const text = LocalizationHelper.formatDisplayAltitude(l10n, display, p.altitudeUnit, p.showAccuracy);
+  const openSheet = display == null ? undefined : () => _showAltitudeDetailSheet(reading.altitude);
+  return (
+    <div className="zv-readout-layer zv-readout-altitude" style={{ transform: `scale(${p.compassEnabled ? 1 : 1.5})` }}>
+      <div
+        className="zv-readout-cell"
+        data-testid="altitude-text"
+        role={openSheet ? 'button' : undefined}
+        tabIndex={openSheet ? 0 : undefined}
+        onClick={openSheet}
+        onKeyDown={openSheet ? (e) => { if (e.key === 'Enter') openSheet(); } : undefined}
+        style={{ padding: `${m.altitudeInsetY}px ${m.altitudeInsetX}px`, cursor: openSheet ? 'pointer' : undefined }}
+      >
+        <FormattedAltitude text={text} s={s} />
+      </div>
+      {bottomStatus && (
+        <div className="zv-readout-cell" style={{ paddingTop: insets.bottomStatus }}><BottomStatus s={s} provider={p} /></div>
+      )}
+      {uncalibrated && (
+        <div className="zv-readout-cell" style={{ paddingTop: insets.uncalibratedHint }}>
+          <div className="zv-readout-shadowed" style={{ maxWidth: 0.8 * s, fontSize: m.hintFont, color: white(0.5), letterSpacing: 0.5, textAlign: 'center' }}>
+            {l10n.altitudeOutdoorHint}
+          </div>
+        </div>
+      )}
+      {oxygen != null && (
+        <div className="zv-readout-cell" style={{ paddingTop: insets.oxygen }}><OxygenLine s={s} percent={oxygen} /></div>
+      )}
+    </div>
+  );
+}
+
+/** The figure in bold with its unit after it, aligned at their bottoms; other texts in one piece. */
+function FormattedAltitude({ text, s }: { text: string; s: number }) {
+  const m = readoutMetrics(s);
+  const parts = splitAltitudeText(text);
+  if (!parts) {
+    return <span className="zv-readout-shadowed" style={{ fontSize: m.plainAltitudeFont, fontWeight: 600, letterSpacing: 1.5, color: '#fff' }}>{text}</span>;
+  }
+  return (
+    <span className="zv-readout-shadowed zv-readout-figure">
+      <span data-testid="altitude-number" style={{ fontSize: m.numberFont, fontWeight: 700, letterSpacing: 1.5, lineHeight: 1, color: '#fff' }}>
+        {parts.number}
+      </span>
+      <span
+        data-testid="altitude-unit"
+        style={{ fontSize: m.unitFont, fontWeight: 400, letterSpacing: 0.5, lineHeight: 1, color: white(0.8), paddingLeft: m.unitInsetLeft, paddingBottom: m.unitInsetBottom }}
+      >
+        {parts.unit}
+      </span>
+    </span>
+  );
+}
+
+/** The calibration button while the compass asks for it, else the pressure line. */
+function BottomStatus({ s, provider: p }: { s: number; provider: ReadoutProvider }) {
+  const l10n = useAppLocalizations();
+  const m = readoutMetrics(s);
+  if (compassNeedsCalibration(p)) {
+    const showCalibrationDialog = async () => {
+      const reading = p.compassData;
+      await showCompassCalibrationDialog(reading?.interference ?? false, reading?.magneticField ?? null);
+    };
+    return (
+      <button
+        type="button"
+        className="zv-readout-text-button"
+        onClick={() => void showCalibrationDialog().catch(logFailure('Calibration dialog'))}
+        style={{ color: ORANGE, fontSize: m.statusFont, fontWeight: 500, letterSpacing: 1 }}
+      >
+        {l10n.calibrateCompass}
+      </button>
+    );
+  }
+  if (p.currentPressure == null) return null;
+  return (
+    <span data-testid="pressure-line" style={{ fontSize: m.statusFont, color: white(0.7), letterSpacing: 1 }}>
+      {LocalizationHelper.formatPressureInternational(p.pressureUnit, p.currentPressure, { showHighPrecision: p.showAccuracy })}
+    </span>
+  );
+}
+
+function OxygenLine({ s, percent }: { s: number; percent: number }) {
+  const l10n = useAppLocalizations();
+  return (
+    <span data-testid="oxygen-line" style={{ fontSize: readoutMetrics(s).oxygenFont, color: white(0.7), letterSpacing: 1 }}>
+      {`${l10n.oxygenShort} ${percent.toFixed(1)}%`}
+    </span>
+  );
+}
