@@ -22,6 +22,18 @@ export const EARTH_FLATTENING_SQUARED = 0.9933056020041345;
 /** Kilometres in one astronomical unit. */
 export const KM_PER_AU = 149597870.6909893;
 
+/** Speed of light, AU per day. */
+export const C_AUDAY = 173.1446326846693;
+/** The Earth–Moon barycentre lies this fraction (1 / divisor) of the way from the Earth to the Moon. */
+export const EMB_DIVISOR = 82.30056;
+
+// Gravitational parameters, AU³/day².
+export const SUN_GM = 0.0002959122082855911;
+export const JUPITER_GM = 2.825345909524226e-7;
+export const SATURN_GM = 8.459715185680659e-8;
+export const URANUS_GM = 1.292024916781969e-8;
+export const NEPTUNE_GM = 1.524358900784276e-8;
+
 /**
  * Floored remainder of x / y for y > 0, always in [0, y).
  * JavaScript's % keeps the sign of x; a tiny negative remainder plus y can round up to y itself.

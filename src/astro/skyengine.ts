@@ -26,7 +26,7 @@ export {
   spin,
   type Vec3,
 } from './models/rotation_matrix';
-export { AstroVector, BodyState, StateVector, TerseVector } from './models/vectors';
+export { AstroVector, BodyState, Spherical, StateVector, TerseVector } from './models/vectors';
 export { Observer, TerraInfo, verifyObserver } from './models/observer';
 export {
   EclipticCoordinates,
@@ -56,3 +56,42 @@ export {
   type VsopModel,
   type VsopSeries,
 } from './body/vsop';
+export { StarList, StarTable, getStar, userDefinedStar, type StarRecord } from './body/stars';
+export {
+  BodyPosition,
+  adjustBarycenter,
+  backdatePosition,
+  calcSolarSystemBarycenter,
+  correctLightTravel,
+  equator,
+  exportState,
+  geoVector,
+  helioState,
+  helioVector,
+} from './body/body_position';
+export {
+  ComplexValue,
+  Moon,
+  PascalArray1,
+  PascalArray2,
+  ecl2equVec,
+  oblEcl2EquVec,
+  type MoonCalcResult,
+} from './body/moon/moon';
+export { IlluminationInfo, angleBetween, log10, moonMagnitude, pairLongitude } from './models/illumination';
+export {
+  MOON_EQUATORIAL_RADIUS_AU,
+  REFRACTION_NEAR_HORIZON,
+  SUN_RADIUS_AU,
+  findAscent,
+  internalSearchAltitude,
+  maxAltitudeSlope,
+  quadInterp,
+  search,
+  searchAltitude,
+  searchRiseSet,
+  type AscentInfo,
+  type InterpResult,
+  type SearchOptions,
+} from './search';
+export { calcPluto, calcPlutoOneWay, getSegment, plutoCache, type PlutoSegmentCache } from './body/pluto';

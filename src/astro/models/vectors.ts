@@ -2,7 +2,22 @@
  * The engine's vector records. Positions are in AU and velocities in AU/day, in the J2000
  * equatorial frame unless a name says otherwise.
  */
-import type { AstroTime } from '../time/astro_time';
+import { DEG2RAD } from '../constants';
+import { AstroTime, type AstroTimeInput } from '../time/astro_time';
+import { verifyNumber } from '../verify_number';
+
+/** A direction and distance: latitude and longitude in degrees, distance in AU. */
+export class Spherical {
+  readonly lat: number;
+  readonly lon: number;
+  readonly dist: number;
+
+  constructor(lat: number, lon: number, dist: number) {
+    this.lat = verifyNumber(lat);
+    this.lon = verifyNumber(lon);
+    this.dist = verifyNumber(dist);
+  }
+}
 
 /** A position at an instant. */
 export class AstroVector {
@@ -15,6 +30,20 @@ export class AstroVector {
 
   static fromArray(v: readonly number[], time: AstroTime): AstroVector {
     return new AstroVector(v[0], v[1], v[2], time);
+  }
+
+  /** The rectangular vector of a spherical position at the time. */
+  static vectorFromSphere(sphere: Spherical, time: AstroTimeInput): AstroVector {
+    const t = new AstroTime(time);
+    const lat = sphere.lat * DEG2RAD;
+    const lon = sphere.lon * DEG2RAD;
+    const rcoslat = sphere.dist * Math.cos(lat);
+    return new AstroVector(rcoslat * Math.cos(lon), rcoslat * Math.sin(lon), sphere.dist * Math.sin(lat), t);
+  }
+
+  /** Euclidean norm, AU. */
+  length(): number {
+    return Math.sqrt(this.x * this.x + this.y * this.y + this.z * this.z);
   }
 }
 

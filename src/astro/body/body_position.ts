@@ -1,0 +1,228 @@
+/**
+ * Where the bodies are: heliocentric positions of every body the engine knows, the Earth's
+ * heliocentric state and the solar-system barycentre; positions as seen from the Earth, corrected
+ * for the travel time of light and, on request, for aberration; and the topocentric right
+ * ascension and declination of date built on them. Vectors in AU, J2000 equatorial frame.
+ */
+import {
+  C_AUDAY,
+  EMB_DIVISOR,
+  JUPITER_GM,
+  NEPTUNE_GM,
+  SATURN_GM,
+  SUN_GM,
+  URANUS_GM,
+} from '../constants';
+import { EquatorialCoordinates, vector2radec } from '../models/coordinates';
+import { Observer, TerraInfo, verifyObserver } from '../models/observer';
+import { PrecessDirection, RotationMatrix, rotate, type Vec3 } from '../models/rotation_matrix';
+import { AstroVector, Spherical, StateVector, type BodyState } from '../models/vectors';
+import { AstroTime, type AstroTimeInput } from '../time/astro_time';
+import { siderealTime } from '../time/sidereal_time';
+import { Body } from './body';
+import { Moon } from './moon/moon';
+import { calcPluto } from './pluto';
+import { userDefinedStar } from './stars';
+import { calcVsop, calcVsopPosVel, vsopTable, type VsopModel } from './vsop';
+
+const EARTH: VsopModel = vsopTable.get('Earth')!;
+
+/** The body's heliocentric position at the time, without light-time correction. */
+export function helioVector(body: Body, time: AstroTimeInput): AstroVector {
+  const t = new AstroTime(time);
+  const model = vsopTable.get(body.name);
+  if (model !== undefined) return calcVsop(model, t);
+  if (body === Body.Pluto) {
+    const p = calcPluto(t);
+    return new AstroVector(p.x, p.y, p.z, t);
+  }
+  if (body === Body.Sun) return new AstroVector(0, 0, 0, t);
+  if (body === Body.Moon) {
+    const e = calcVsop(EARTH, t);
+    const m = new Moon(t).geoMoon();
+    return new AstroVector(e.x + m.x, e.y + m.y, e.z + m.z, t);
+  }
+  if (body === Body.EMB) {
+    const e = calcVsop(EARTH, t);
+    const m = new Moon(t).geoMoon();
+    return new AstroVector(e.x + m.x / EMB_DIVISOR, e.y + m.y / EMB_DIVISOR, e.z + m.z / EMB_DIVISOR, t);
+  }
+  if (body === Body.SSB) return calcSolarSystemBarycenter(t);
+  const star = userDefinedStar(body);
+  if (star !== undefined) return AstroVector.vectorFromSphere(new Spherical(star.dec, 15 * star.ra, star.dist), t);
+  throw new Error(`HelioVector: Unknown body "${body}"`);
+}
+
+/** A BodyState (position and velocity at a TT day number) as a StateVector with the given time. */
+export function exportState(state: BodyState, time: AstroTime): StateVector {
+  return new StateVector(state.r.x, state.r.y, state.r.z, state.v.x, state.v.y, state.v.z, time);
+}
+
+/** The Earth's heliocentric position (AU) and velocity (AU/day). */
+export function helioState(time: AstroTimeInput): StateVector {
+  const t = new AstroTime(time);
+  return exportState(calcVsopPosVel(EARTH, t.tt), t);
+}
+
+/** The vector plus the planet's share of the barycentre: its position times gm / (gm + the Sun's). */
+export function adjustBarycenter(vector: AstroVector, time: AstroTime, body: Body, gm: number): AstroVector {
+  const p = calcVsop(vsopTable.get(body.name)!, time);
+  const shift = gm / (gm + SUN_GM);
+  return new AstroVector(vector.x + shift * p.x, vector.y + shift * p.y, vector.z + shift * p.z, vector.t);
+}
+
+/** The solar-system barycentre relative to the Sun, from the four giant planets. */
+export function calcSolarSystemBarycenter(time: AstroTime): AstroVector {
+  let ssb = new AstroVector(0, 0, 0, time);
+  ssb = adjustBarycenter(ssb, time, Body.Jupiter, JUPITER_GM);
+  ssb = adjustBarycenter(ssb, time, Body.Saturn, SATURN_GM);
+  ssb = adjustBarycenter(ssb, time, Body.Uranus, URANUS_GM);
+  ssb = adjustBarycenter(ssb, time, Body.Neptune, NEPTUNE_GM);
+  return ssb;
+}
+
+/** Light-time iterations stop once two backdated TT times agree this closely (days). */
+const LIGHT_TIME_TOLERANCE = 1e-9;
+const LIGHT_TIME_MAX_ITERATIONS = 10;
+
+/**
+ * Iterates the light-time correction: evaluates the function at a trial time, backdates the time
+ * by the light time of the vector found, until the backdated time stops moving. Returns the vector
+ * of the last trial time.
+ */
+export function correctLightTravel(func: (time: AstroTime) => AstroVector, time: AstroTime): AstroVector {
+  let trial = time;
+  let dt = 0;
+  for (let iter = 0; iter < LIGHT_TIME_MAX_ITERATIONS; iter++) {
+    const pos = func(trial);
+    const lightTime = pos.length() / C_AUDAY;
+    // Nothing the engine computes is that far; such a vector means a broken position function.
+    if (lightTime > 1.0) throw new Error('Object is too distant for light-travel solver.');
+    const backdated = new AstroTime(time.ut - lightTime);
+    dt = Math.abs(backdated.tt - trial.tt);
+    if (dt < LIGHT_TIME_TOLERANCE) return pos;
+    trial = backdated;
+  }
+  throw new Error(`Light-travel time solver did not converge: dt = ${dt}`);
+}
+
+/**
+ * The position function of one light-time correction: the target relative to the observer body.
+ * With aberration the observer is re-evaluated at every backdated time, so the Earth's motion
+ * during the light time shows up as aberration.
+ */
+export class BodyPosition {
+  constructor(
+    readonly observerBody: Body,
+    readonly targetBody: Body,
+    readonly aberration: boolean,
+    public observerPos: AstroVector,
+  ) {}
+
+  Position(time: AstroTime): AstroVector {
+    if (this.aberration) this.observerPos = helioVector(this.observerBody, time);
+    const target = helioVector(this.targetBody, time);
+    const o = this.observerPos;
+    return new AstroVector(target.x - o.x, target.y - o.y, target.z - o.z, time);
+  }
+}
+
+/**
+ * The body relative to the Earth, light-time corrected; carries the backdated time the
+ * correction ended on (the given time for a star).
+ */
+export function backdatePosition(time: AstroTimeInput, body: Body, aberration: boolean): AstroVector {
+  const t = new AstroTime(time);
+  if (userDefinedStar(body) !== undefined) {
+    // A star is too far for light time to matter: only the Earth's motion is applied.
+    const p = helioVector(body, t);
+    if (!aberration) {
+      const e = helioVector(Body.Earth, t);
+      return new AstroVector(p.x - e.x, p.y - e.y, p.z - e.z, t);
+    }
+    const earth = helioState(t);
+    const gx = p.x - earth.x;
+    const gy = p.y - earth.y;
+    const gz = p.z - earth.z;
+    const lightTime = Math.sqrt(gx * gx + gy * gy + gz * gz) / C_AUDAY;
+    return new AstroVector(gx + earth.vx * lightTime, gy + earth.vy * lightTime, gz + earth.vz * lightTime, t);
+  }
+  const observerPos = aberration ? new AstroVector(0, 0, 0, t) : helioVector(Body.Earth, t);
+  const position = new BodyPosition(Body.Earth, body, aberration, observerPos);
+  return correctLightTravel((tt) => position.Position(tt), t);
+}
+
+/**
+ * The body's geocentric position in AU, J2000 equatorial frame, corrected for light time (and
+ * aberration when asked); carries the given time. The Moon comes straight from the lunar theory.
+ */
+export function geoVector(body: Body, time: AstroTimeInput, aberration: boolean): AstroVector {
+  const t = new AstroTime(time);
+  if (body === Body.Moon) return new Moon(t).geoMoon();
+  if (body === Body.Earth) return new AstroVector(0, 0, 0, t);
+  const v = backdatePosition(t, body, aberration);
+  return new AstroVector(v.x, v.y, v.z, t);
+}
+
+/** The vector turned by the inverse (the transpose) of the matrix, as `rotate` of the inverse would. */
+function rotateBack(matrix: RotationMatrix, v: readonly number[]): Vec3 {
+  const r = matrix.rot;
+  return [
+    r[0][0] * v[0] + r[0][1] * v[1] + r[0][2] * v[2],
+    r[1][0] * v[0] + r[1][1] * v[1] + r[1][2] * v[2],
+    r[2][0] * v[0] + r[2][1] * v[1] + r[2][2] * v[2],
+  ];
+}
+
+/** One cached topocentric position. */
+interface EquatorEntry {
+  readonly body: Body;
+  readonly ut: number;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly height: number;
+  readonly result: EquatorialCoordinates;
+}
+
+/**
+ * The latest topocentric positions. The searches of one sky-day share start times and scan
+ * steps (every search of a day starts at the same midnight), so the same position is asked for
+ * again and again; a hit is filed again so that shared ones stay.
+ */
+const EQUATOR_CACHE_SIZE = 32;
+const equatorCache: (EquatorEntry | undefined)[] = new Array<EquatorEntry | undefined>(EQUATOR_CACHE_SIZE).fill(undefined);
+let equatorCacheNext = 0;
+
+function fileEquator(entry: EquatorEntry): void {
+  equatorCache[equatorCacheNext] = entry;
+  equatorCacheNext = (equatorCacheNext + 1) % EQUATOR_CACHE_SIZE;
+}
+
+/**
+ * Topocentric right ascension and declination of the body on the true equator and equinox of
+ * date, corrected for light time and aberration, with its distance from the observer (AU).
+ */
+export function equator(body: Body, time: AstroTimeInput, observer: Observer): EquatorialCoordinates {
+  verifyObserver(observer);
+  const t = new AstroTime(time);
+  const { latitude, longitude, height } = observer;
+  for (let i = 0; i < EQUATOR_CACHE_SIZE; i++) {
+    const e = equatorCache[i];
+    if (e === undefined) break;
+    if (e.ut === t.ut && e.body === body && e.latitude === latitude && e.longitude === longitude && e.height === height) {
+      fileEquator(e);
+      return e.result;
+    }
+  }
+
+  // One precession and one nutation matrix serve both ways: the observer into J2000, the
+  // topocentric vector back to the equator of date.
+  const prec = RotationMatrix.precessionRot(t, PrecessDirection.From2000);
+  const nut = RotationMatrix.nutationRot(t, PrecessDirection.From2000);
+  const o = rotateBack(prec, rotateBack(nut, TerraInfo.terra(observer, siderealTime(t)).pos));
+  const g = geoVector(body, t, true);
+  const ofDate = rotate(nut, rotate(prec, [g.x - o[0], g.y - o[1], g.z - o[2]]));
+  const result = vector2radec(ofDate, t);
+  fileEquator({ body, ut: t.ut, latitude, longitude, height, result });
+  return result;
+}
