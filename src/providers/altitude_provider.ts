@@ -10,13 +10,16 @@ import { AnalyticsService } from '../services/analytics_service';
 import { CompassService } from '../services/compass_service';
 import { declinationChannel } from '../services/declination_service';
 import { LocationService } from '../services/location_service';
+import { MilkyWayService } from '../services/milky_way_service';
+import { MoonService } from '../services/moon_service';
+import { SunService } from '../services/sun_service';
 import { clock, type TimerHandle } from '../toolkit/clock';
 import { debugPrint } from '../toolkit/debug_print';
 import type { StreamSubscription } from '../toolkit/stream';
 import { AltitudeReadingsState } from './altitude_readings';
 import { CompassTracking, type CompassControl } from './compass_tracking';
 import {
-  noopMilkyWayService, noopMoonService, noopSunService, SkyTracking,
+  SkyTracking,
   type MilkyWayRecord, type MilkyWayTrackingService, type MoonRecord, type MoonTrackingService,
   type SkyPosition, type SunRecord, type SunTrackingService,
 } from './sky_tracking';
@@ -33,7 +36,7 @@ export type LocationControl = Pick<
   | 'startLocationUpdates' | 'stopLocationUpdates' | 'isLocationServiceEnabledReliable' | 'barometerAvailable' | 'dispose'
 >;
 
-/** Services handed in instead of the real ones (tests, and the sky services until they exist). */
+/** Services handed in instead of the real ones (tests). */
 export interface AltitudeProviderServices {
   compassService?: CompassControl;
   sunService?: SunTrackingService;
@@ -93,9 +96,9 @@ export class AltitudeProvider extends AltitudeReadingsState {
     super();
     this._compass = services.compassService ?? new CompassService();
     this._compassTracking = new CompassTracking(this._compass, this);
-    const sun = services.sunService ?? noopSunService();
-    const moon = services.moonService ?? noopMoonService();
-    const milkyWay = services.milkyWayService ?? noopMilkyWayService();
+    const sun = services.sunService ?? new SunService();
+    const moon = services.moonService ?? new MoonService();
+    const milkyWay = services.milkyWayService ?? new MilkyWayService();
     this._sky = new SkyTracking({ sun, moon, milkyWay }, () => this.notifyListeners());
     // The pressure history (made with the readings) exists before the location service.
     this._location = services.locationService ?? new LocationService();

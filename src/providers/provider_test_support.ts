@@ -1,7 +1,10 @@
 import { vi } from 'vitest';
 import { AltitudeData, AltitudeDataSource } from '../models/altitude_data';
 import { CompassData, CompassHealthState } from '../models/compass_data';
+import type { MilkyWayData } from '../models/milky_way_data';
+import type { MoonData } from '../models/moon_data';
 import type { AndroidLocationMode, DataSourceMode, GPSAccuracyMode } from '../models/settings_enums';
+import type { SunData } from '../models/sun_data';
 import { resetChannels, setNativeMethodHandler } from '../platform/channels';
 import { setLocationPlatform } from '../platform/location';
 import { setPlatformLocalesForTest } from '../platform/locale';
@@ -195,9 +198,10 @@ export class FakeSkyService implements SunTrackingService, MoonTrackingService, 
   disposed = false;
   readonly locations: [number, number][] = [];
 
-  get sunDataStream() { return this.records.stream; }
-  get moonDataStream() { return this.records.stream; }
-  get milkyWayDataStream() { return this.records.stream; }
+  // The tests publish plain stand-ins; the central state only stores and hands them on.
+  get sunDataStream() { return this.records.stream as Stream<SunData>; }
+  get moonDataStream() { return this.records.stream as Stream<MoonData>; }
+  get milkyWayDataStream() { return this.records.stream as Stream<MilkyWayData>; }
 
   async startSunCalculation() { this.starts++; return this.startAnswer; }
   async startMoonCalculation() { this.starts++; return this.startAnswer; }

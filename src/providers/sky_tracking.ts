@@ -1,4 +1,7 @@
+import type { MilkyWayData } from '../models/milky_way_data';
+import type { MoonData } from '../models/moon_data';
 import { SkyInfoMode } from '../models/settings_enums';
+import type { SunData } from '../models/sun_data';
 import type { Stream, StreamSubscription } from '../toolkit/stream';
 
 /**
@@ -8,10 +11,10 @@ import type { Stream, StreamSubscription } from '../toolkit/stream';
  * publish, so the records stay null.
  */
 
-/** The records as the sky services publish them; their shapes belong to those services. */
-export type SunRecord = object;
-export type MoonRecord = object;
-export type MilkyWayRecord = object;
+/** The records as the sky services publish them. */
+export type SunRecord = SunData;
+export type MoonRecord = MoonData;
+export type MilkyWayRecord = MilkyWayData;
 
 export interface SunTrackingService {
   /** True when the periodic recomputation runs (also when it already ran). */

@@ -1,0 +1,167 @@
+import { SUN_PERIODS, SunData, type SunPeriod, type SunSpecialTimes } from '../models/sun_data';
+import { clock, type TimerHandle } from '../toolkit/clock';
+import { StreamController, type Stream } from '../toolkit/stream';
+import { GeoAstronomy } from './geo_astronomy';
+
+const TICK_MS = 30_000;
+const THROTTLE_SECONDS = 10;
+
+/** The geometric altitudes of the Sun's centre that bound each period, and which way it moves. */
+const PERIOD_BOUNDS: Readonly<Record<SunPeriod, { rising: boolean; start: number; end: number }>> = {
+  morningBlueHour: { rising: true, start: -6, end: -4 },
+  morningGoldenHour: { rising: true, start: -4, end: 6 },
+  eveningGoldenHour: { rising: false, start: 6, end: -4 },
+  eveningBlueHour: { rising: false, start: -4, end: -6 },
+};
+
+/**
+ * The Sun for the user's place: today's rise and set, the position now, the blue and golden hours.
+ * While running it recomputes every 30 s and on every new place, never twice within 10 s, and
+ * publishes each record on `sunDataStream`. The one-off date queries touch none of its state.
+ * Nothing it computes throws out of it: a failed recomputation publishes nothing.
+ */
+export class SunService {
+  private readonly _sunDataController = new StreamController<SunData>();
+  private _calculationSubscription: TimerHandle | null = null;
+  private _isRunning = false;
+  private _latitude: number | null = null;
+  private _longitude: number | null = null;
+  private _lastCalculationTime: Date | null = null;
+
+  get sunDataStream(): Stream<SunData> {
+    return this._sunDataController.stream;
+  }
+
+  get isRunning(): boolean {
+    return this._isRunning;
+  }
+
+  get latitude(): number | null {
+    return this._latitude;
+  }
+
+  get longitude(): number | null {
+    return this._longitude;
+  }
+
+  get lastCalculationTime(): Date | null {
+    return this._lastCalculationTime;
+  }
+
+  /** Starts the 30 s recomputation; true also when it already ran. Computes nothing by itself. */
+  async startSunCalculation(): Promise<boolean> {
+    if (this._isRunning) return true;
+    this._isRunning = true;
+    try {
+      this._calculationSubscription = clock().setInterval(() => {
+        const latitude = this._latitude;
+        const longitude = this._longitude;
+        if (latitude !== null && longitude !== null) void this._calculateSunData(latitude, longitude);
+      }, TICK_MS);
+      return true;
+    } catch {
+      this._isRunning = false;
+      return false;
+    }
+  }
+
+  /** Takes a new place and recomputes at once (throttled), also while the tick is stopped. */
+  updateLocation(latitude: number, longitude: number): void {
+    this._latitude = latitude;
+    this._longitude = longitude;
+    void this._calculateSunData(latitude, longitude);
+  }
+
+  /** Stops the tick; the place and the throttle time stay. */
+  stopSunCalculation(): void {
+    if (this._calculationSubscription !== null) {
+      clock().clearInterval(this._calculationSubscription);
+      this._calculationSubscription = null;
+    }
+    this._isRunning = false;
+  }
+
+  dispose(): void {
+    this.stopSunCalculation();
+    this._sunDataController.close();
+  }
+
+  /** The record of the date's local day with the Sun's position at the date itself; null on any failure. */
+  async getSunDataForDate(date: Date, latitude: number, longitude: number): Promise<SunData | null> {
+    try {
+      const day = SunService._localDayStart(date);
+      const sunrise = GeoAstronomy.sunRiseSet(day, true, latitude, longitude);
+      const sunset = GeoAstronomy.sunRiseSet(day, false, latitude, longitude);
+      const { alt, az } = GeoAstronomy.sunHorizontal(date, latitude, longitude);
+      return new SunData({ sunrise, sunset, azimuth: az, elevation: alt, isDaytime: alt > -6 });
+    } catch {
+      return null;
+    }
+  }
+
+  /** The blue and golden hours of the date's local day; an empty map when the calculation fails. */
+  getSpecialTimesForDate(date: Date, latitude: number, longitude: number): Promise<SunSpecialTimes> {
+    return this._calculateSpecialTimes(date, latitude, longitude);
+  }
+
+  private async _calculateSunData(latitude: number, longitude: number): Promise<void> {
+    const now = clock().now();
+    const last = this._lastCalculationTime;
+    if (last !== null && Math.trunc((now.getTime() - last.getTime()) / 1000) < THROTTLE_SECONDS) return;
+    // Set before computing, so a failed recomputation counts too and overlapping triggers run once.
+    this._lastCalculationTime = now;
+    try {
+      const day = SunService._localDayStart(now);
+      const sunrise = GeoAstronomy.sunRiseSet(day, true, latitude, longitude);
+      const sunset = GeoAstronomy.sunRiseSet(day, false, latitude, longitude);
+      const { alt, az } = GeoAstronomy.sunHorizontal(now, latitude, longitude);
+      const sunriseAz = sunrise ? GeoAstronomy.sunAzimuth(sunrise, latitude, longitude) : null;
+      const sunsetAz = sunset ? GeoAstronomy.sunAzimuth(sunset, latitude, longitude) : null;
+      const special = await this._calculateSpecialTimes(now, latitude, longitude);
+      const record = new SunData({
+        ...special,
+        sunrise,
+        sunset,
+        azimuth: az,
+        elevation: alt,
+        sunriseAz,
+        sunsetAz,
+        isDaytime: alt > -6,
+      });
+      this._sunDataController.add(record);
+    } catch {
+      // Nothing is published; the listeners keep the previous record.
+    }
+  }
+
+  private async _calculateSpecialTimes(date: Date, latitude: number, longitude: number): Promise<SunSpecialTimes> {
+    try {
+      const day = SunService._localDayStart(date);
+      const times: Record<string, Date | number | null> = {};
+      for (const period of SUN_PERIODS) {
+        const { rising, start: startAltitude, end: endAltitude } = PERIOD_BOUNDS[period];
+        const start = GeoAstronomy.sunAtAltitude(day, rising, latitude, longitude, startAltitude);
+        const end = GeoAstronomy.sunAtAltitude(day, rising, latitude, longitude, endAltitude);
+        times[`${period}Start`] = start;
+        times[`${period}End`] = end;
+        if (start && end) {
+          const middle = new Date(Math.trunc((start.getTime() + end.getTime()) / 2));
+          times[`${period}Azimuth`] = GeoAstronomy.sunAzimuth(middle, latitude, longitude);
+          times[`${period}StartAzimuth`] = GeoAstronomy.sunAzimuth(start, latitude, longitude);
+          times[`${period}EndAzimuth`] = GeoAstronomy.sunAzimuth(end, latitude, longitude);
+        }
+      }
+      return times as SunSpecialTimes;
+    } catch {
+      return {};
+    }
+  }
+
+  /** Local midnight that starts the date's calendar day (on a clock-change day too). */
+  static _localDayStart(date: Date): Date {
+    const day = new Date(date.getTime());
+    // setHours keeps years below 100, which the year-month-day constructor would move to the 1900s.
+    day.setHours(0, 0, 0, 0);
+    return day;
+  }
+}
