@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { jsonReporter } from './scripts/test_reporters';
+import { jsonReporter } from './scripts/test_reporters.ts';
 
 export default defineConfig({
   base: './',

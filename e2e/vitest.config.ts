@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { jsonReporter } from '../scripts/test_reporters';
+import { jsonReporter } from '../scripts/test_reporters.ts';
 
 export default defineConfig({
   root: new URL('..', import.meta.url).pathname,
