@@ -7,10 +7,12 @@ import { AltitudeData, AltitudeDataSource, PRECISION_UNCALIBRATED } from '../../
 import { CompassData, CompassHealthState } from '../../models/compass_data';
 import { AltitudeUnit, PressureUnit, SkyInfoMode } from '../../models/settings_enums';
 import { ManualTickerProvider, setDefaultTickerProvider } from '../../toolkit/animation';
-import { showCompassCalibrationDialog } from '../compass_calibration_stub';
+import { showCompassCalibrationDialog } from '../compass/compass_calibration_dialog';
 import { ModernAltitudeDisplay, type ReadoutProvider } from './modern_altitude_display';
 
-vi.mock('../compass_calibration_stub', () => ({ showCompassCalibrationDialog: vi.fn(async () => undefined) }));
+vi.mock('../compass/compass_calibration_dialog', () => ({ showCompassCalibrationDialog: vi.fn(async () => undefined) }));
+// The dial has its own tests; here it only holds its square.
+vi.mock('../compass/compass_widget', () => ({ CompassWidget: ({ size }: { size: number }) => <div data-compass-slot="" style={{ width: size, height: size }} /> }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -6,9 +6,8 @@ import { CurvedAnimation, Curves, interval, Tween, useAnimationController } from
 import { debugPrint } from '../../toolkit/debug_print';
 import { ScaleTransition } from '../../toolkit/transitions';
 import { LocalizationHelper } from '../../utils/localization_helper';
-import { showCompassCalibrationDialog } from '../compass_calibration_stub';
-// The dial under the altitude (an empty square of its size until the compass view exists).
-import { CompassPlaceholder as CompassWidget } from './compass_placeholder';
+import { showCompassCalibrationDialog } from '../compass/compass_calibration_dialog';
+import { CompassWidget } from '../compass/compass_widget';
 import {
   altitudeLayerInsets, availableSizeFor, compassSizeFor, readoutMetrics, splitAltitudeText, type BoxSize,
 } from './altitude_layout';

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, collectPageErrors, launchBrowser } from './browser';
+import { decodePng, type Pixels } from './png_pixels';
+
+/** Before any app code: a consent given earlier and no splash, so home comes up at once. */
+function returningUser(): void {
+  localStorage.setItem('zv.umeng_consent', JSON.stringify({ t: 'bool', v: true }));
+  localStorage.setItem('zv.startup_animation', JSON.stringify({ t: 'bool', v: false }));
+}
+
+interface DialShot {
+  /** Clockwise screen angle of the red north label about the dial centre, 0 at the top. */
+  northAngle: number;
+  /** Its distance from the centre over the 0.75 R where the labels stand (R = side / 2 − 20). */
+  northRadius: number;
+  /** Bright pixels in the fixed north mark's strip at the top centre, and their column from the centre line. */
+  markPixels: number;
+  markColumn: number;
+  /** The heading text shown just before and just after the screenshot, degrees. */
+  headingBefore: number;
+  headingAfter: number;
+}
+
+const isRed = ([r, g, b]: number[]) => r > 170 && g < 110 && b < 110 && r - g > 90;
+
+/** Red pixels on the ring where the cardinal labels stand (0.75 R); a steep tilt paints its cross red too, nearer the centre. */
+function northLabel(px: Pixels) {
+  let n = 0;
+  let sx = 0;
+  let sy = 0;
+  for (let y = 0; y < px.height; y++) {
+    for (let x = 0; x < px.width; x++) {
+      const r = Math.hypot(x - px.width / 2, y - px.height / 2) / px.width;
+      if (r > 0.27 && r < 0.4 && isRed(px.at(x, y))) {
+        n++;
+        sx += x;
+        sy += y;
+      }
+    }
+  }
+  const cx = px.width / 2;
+  const cy = px.height / 2;
+  const x = sx / n - cx;
+  const y = sy / n - cy;
+  return { n, angle: ((Math.atan2(x, -y) * 180) / Math.PI + 360) % 360, distance: Math.hypot(x, y) };
+}
+
+/**
+ * The mark is 2 px wide and 0.08 of the side high, from 0.02 of the side below the top; its part
+ * above the dial's rim (20 px in), clear of a tick's end dot, is where nothing else is drawn.
+ */
+function northMark(px: Pixels) {
+  let count = 0;
+  let columns = 0;
+  for (let y = Math.round(0.022 * px.height); y < 16; y++) {
+    for (let x = Math.round(px.width / 2 - 6); x <= Math.round(px.width / 2 + 6); x++) {
+      const [r, g, b] = px.at(x, y);
+      if (r > 150 && g > 150 && b > 150) {
+        count++;
+        columns += x;
+      }
+    }
+  }
+  return { count, column: columns / Math.max(count, 1) - px.width / 2 };
+}
+
+const headingText = async (page: Page) =>
+  Number(/^(\d+(?:\.\d+)?)°/.exec((await page.getByTestId('compass-heading').textContent()) ?? '')?.[1]);
+
+async function shootDial(page: Page): Promise<DialShot> {
+  const dial = page.locator('[data-testid="compass-dial"]');
+  const headingBefore = await headingText(page);
+  const png = decodePng(await dial.screenshot());
+  const headingAfter = await headingText(page);
+  const label = northLabel(png);
+  const mark = northMark(png);
+  expect(label.n).toBeGreaterThan(20);
+  return { northAngle: label.angle, northRadius: label.distance / (0.75 * (png.width / 2 - 20)), markPixels: mark.count, markColumn: mark.column, headingBefore, headingAfter };
+}
+
+const gap = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+
+/** How far north on the dial lies from −heading, the heading taken between its two readings. */
+function northError(shot: DialShot): number {
+  const spread = gap(shot.headingBefore, shot.headingAfter);
+  const between = (shot.headingBefore + (((shot.headingAfter - shot.headingBefore + 540) % 360) - 180) / 2 + 360) % 360;
+  return Math.max(0, gap(shot.northAngle, 360 - between) - spread / 2);
+}
+
+describe('compass dial on the simulated device', () => {
+  let browser: Browser;
+  beforeAll(async () => { browser = await launchBrowser(); });
+  afterAll(async () => { await browser?.close(); });
+
+  it('turns its red north label with the heading while the fixed north mark stays at the top', async () => {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'en-GB' });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.addInitScript(returningUser);
+    await page.goto(appUrl('device=sim'));
+    await page.getByTestId('compass-heading').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1200); // past the readout's scale-in
+
+    const first = await shootDial(page);
+    let second = first;
+    // The simulated phone swings about ±25° over 40 s: wait until the heading has moved.
+    for (let i = 0; i < 20 && gap(second.headingBefore, first.headingBefore) < 4; i++) {
+      await page.waitForTimeout(500);
+      second = await shootDial(page);
+    }
+    expect(gap(second.headingBefore, first.headingBefore)).toBeGreaterThanOrEqual(4);
+
+    for (const shot of [first, second]) {
+      // North lies at −heading (the shown heading already holds the north offset), 0.75 R out.
+      expect(northError(shot)).toBeLessThan(3);
+      expect(shot.northRadius).toBeCloseTo(1, 1);
+      expect(shot.markPixels).toBeGreaterThan(6);
+      expect(Math.abs(shot.markColumn)).toBeLessThan(1.5);
+    }
+    expect(gap(first.northAngle, second.northAngle)).toBeGreaterThan(3);
+    expect(Math.abs(first.markColumn - second.markColumn)).toBeLessThan(0.5);
+    expect(Math.abs(first.markPixels - second.markPixels)).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

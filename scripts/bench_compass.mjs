@@ -1,0 +1,92 @@
+// Measures the compass dial in Chromium (Node has no Canvas 2D): the time of one full dial paint
+// at a 1080 px dial (360 logical px at pixel ratio 3), and the main-thread cost per frame while
+// the dial turns, by a CSS transform (as the compass view does) and by a repaint per frame, each
+// next to an idle frame of the same loop.
+// Serves scripts/bench_compass/ from a Vite dev server on localhost; `npm run bench` runs it.
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { findChromium } from '../e2e/find_chromium.mjs';
+
+const SIZE = 360;
+const RATIO = 3;
+const PAINT_RUNS = 60;
+const TURN_FRAMES = 240;
+const PAINT_TARGET_MS = 4;
+
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+};
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('bench_compass: Chromium not found (set CHROMIUM_PATH); the dial cannot be measured.');
+  process.exit(1);
+}
+
+const server = await createServer({
+  root: new URL('..', import.meta.url).pathname,
+  configFile: false,
+  logLevel: 'warn',
+  server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+});
+await server.listen();
+const address = server.httpServer?.address();
+if (!address || typeof address === 'string') throw new Error('bench server has no port');
+
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: RATIO });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`http://127.0.0.1:${address.port}/scripts/bench_compass/index.html`);
+  await page.waitForFunction(() => window.__compassBench !== undefined, null, { timeout: 30_000 });
+
+  const paints = {};
+  for (const cold of [true, false]) {
+    paints[cold ? 'cold' : 'warm'] = await page.evaluate(([size, runs, c]) => window.__compassBench.fullPaint(size, runs, c), [SIZE, PAINT_RUNS, cold]);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  await page.evaluate((size) => window.__compassBench.mount(size), SIZE);
+
+  const turns = {};
+  for (const mode of ['idle', 'transform', 'repaint']) {
+    await page.evaluate(() => window.__compassBench.turn('transform', 10)); // settle
+    const before = await metrics();
+    const t0 = Date.now();
+    const repaints = await page.evaluate(([m, n]) => window.__compassBench.turn(m, n), [mode, TURN_FRAMES]);
+    const wall = Date.now() - t0;
+    const after = await metrics();
+    const perFrame = (name) => ((after[name] - before[name]) * 1000) / TURN_FRAMES;
+    turns[mode] = {
+      mainThread: perFrame('TaskDuration'),
+      script: perFrame('ScriptDuration'),
+      style: perFrame('RecalcStyleDuration'),
+      layout: perFrame('LayoutDuration'),
+      repaints,
+      fps: (TURN_FRAMES * 1000) / wall,
+    };
+  }
+  if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+
+  const f = (x) => x.toFixed(3);
+  console.log(`\ncompass dial in Chromium ${browser.version()} (software raster), ${SIZE} px at ratio ${RATIO} = ${SIZE * RATIO} px dial`);
+  for (const [kind, times] of Object.entries(paints)) {
+    const median = quantile(times, 0.5);
+    const what = kind === 'cold' ? 'first paint at a size (glows made)' : 'repaint on an input change';
+    console.log(`  full paint, ${what}: median ${f(median)} ms, p95 ${f(quantile(times, 0.95))} ms, min ${f(Math.min(...times))} ms` +
+      ` over ${times.length}  (target < ${PAINT_TARGET_MS} ms: ${median < PAINT_TARGET_MS ? 'met' : 'NOT met'})`);
+  }
+  console.log('  turning, main-thread ms per frame:');
+  for (const [mode, t] of Object.entries(turns)) {
+    console.log(`    ${mode.padEnd(9)} total ${f(t.mainThread)}  script ${f(t.script)}  style ${f(t.style)}  layout ${f(t.layout)}  repaints ${t.repaints}/${TURN_FRAMES}  ~${t.fps.toFixed(0)} fps`);
+  }
+  const over = (mode) => turns[mode].mainThread - turns.idle.mainThread;
+  console.log(`  over an idle frame: transform +${f(over('transform'))} ms, repaint +${f(over('repaint'))} ms per frame`);
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,141 @@
+// The compass dial as the compass view lays it out (a canvas in a rotor box turned by a CSS
+// transform), driven from scripts/bench_compass.mjs in Chromium.
+import { NorthReferenceMode, SkyInfoMode, TimeFormat } from '../../src/models/settings_enums';
+import { dialRotationDegrees } from '../../src/widgets/compass/compass_angles';
+import { clearTickGlowCache } from '../../src/widgets/compass/dial_glows';
+import { CompassDialLayer, CompassPainter, type CompassPainterInput } from '../../src/widgets/compass/compass_painter';
+
+/** `idle` runs the same frame loop and changes nothing: the frame's own cost. */
+export type TurnMode = 'idle' | 'transform' | 'repaint';
+
+export interface CompassBench {
+  /**
+   * Times of full dial paints (clear, paint, raster flush) in ms, after a warm-up, as the compass
+   * view paints: at rotation 0. `cold` forgets the kept glows before each paint, as on the first
+   * paint at a size.
+   */
+  fullPaint(size: number, runs: number, cold: boolean): Promise<number[]>;
+  /** Mounts the dial of `size` at the page's pixel ratio. */
+  mount(size: number): void;
+  /** Turns the mounted dial for `frames` animation frames, the given way; resolves with the paints made. */
+  turn(mode: TurnMode, frames: number): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    __compassBench?: CompassBench;
+  }
+}
+
+function input(size: number, heading: number): CompassPainterInput {
+  return {
+    heading,
+    size,
+    isDisabled: false,
+    sunData: null,
+    moonData: null,
+    milkyWayData: null,
+    showMilkyWay: false,
+    skyInfoMode: SkyInfoMode.off,
+    overlayProgress: 0,
+    overlayScale: 0.96,
+    labelOffset: 0.02 * size,
+    headingOffsetDegrees: 0,
+    northReferenceMode: NorthReferenceMode.trueNorth,
+    declination: 0,
+    nowLabel: 'Now',
+    moonriseLabel: 'Moonrise',
+    moonsetLabel: 'Moonset',
+    northLabel: 'N',
+    eastLabel: 'E',
+    southLabel: 'S',
+    westLabel: 'W',
+    milkyWayCenterLabel: 'GC',
+    timeFormat: TimeFormat.hour24,
+    clockTexts: { am: 'AM', pm: 'PM' },
+  };
+}
+
+function paintInto(canvas: HTMLCanvasElement, layer: CompassDialLayer, side: number, ratio: number): void {
+  const ctx = canvas.getContext('2d')!;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.save();
+  layer.paint(ctx, { width: side, height: side });
+  ctx.restore();
+}
+
+let mounted: { canvas: HTMLCanvasElement; rotor: HTMLDivElement; size: number; side: number } | null = null;
+
+const bench: CompassBench = {
+  async fullPaint(size, runs, cold) {
+    const ratio = window.devicePixelRatio || 1;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(size * ratio);
+    canvas.height = Math.round(size * ratio);
+    const ctx = canvas.getContext('2d')!;
+    const times: number[] = [];
+    for (let i = -10; i < runs; i++) {
+      // A new painter each time, as after any input change.
+      const painter = new CompassPainter({ ...input(size, 0), declination: i });
+      if (cold) clearTickGlowCache();
+      const t0 = performance.now();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.save();
+      painter.paint(ctx, { width: size, height: size });
+      ctx.restore();
+      ctx.getImageData(0, 0, 1, 1); // waits for the raster, not only the recorded calls
+      if (i >= 0) times.push(performance.now() - t0);
+      await new Promise((resolve) => setTimeout(resolve, 0)); // as between frames: kept glows land
+    }
+    return times;
+  },
+
+  mount(size) {
+    const ratio = window.devicePixelRatio || 1;
+    const side = CompassDialLayer.sideFor(size);
+    const stage = document.getElementById('stage')!;
+    stage.replaceChildren();
+    stage.style.cssText = `position:relative;width:${size}px;height:${size}px;margin:40px auto;`;
+    const rotor = document.createElement('div');
+    const offset = (size - side) / 2;
+    rotor.style.cssText = `position:absolute;left:${offset}px;top:${offset}px;width:${side}px;height:${side}px;will-change:transform;`;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(side * ratio);
+    canvas.height = Math.round(side * ratio);
+    canvas.style.cssText = `display:block;width:${side}px;height:${side}px;`;
+    rotor.append(canvas);
+    stage.append(rotor);
+    paintInto(canvas, new CompassDialLayer(new CompassPainter(input(size, 0))), side, ratio);
+    mounted = { canvas, rotor, size, side };
+  },
+
+  turn(mode, frames) {
+    const m = mounted;
+    if (!m) return Promise.reject(new Error('mount first'));
+    const ratio = window.devicePixelRatio || 1;
+    let paints = 0;
+    let frame = 0;
+    return new Promise((resolve) => {
+      const step = () => {
+        const heading = (frame * 1.7) % 360;
+        if (mode === 'idle') {
+          // The loop alone.
+        } else if (mode === 'transform') {
+          m.rotor.style.transform = `rotate(${dialRotationDegrees(heading, 0)}deg)`;
+        } else {
+          paintInto(m.canvas, new CompassDialLayer(new CompassPainter(input(m.size, heading))), m.side, ratio);
+          paints++;
+        }
+        if (++frame < frames) requestAnimationFrame(step);
+        else requestAnimationFrame(() => resolve(paints));
+      };
+      requestAnimationFrame(step);
+    });
+  },
+};
+
+window.__compassBench = bench;

@@ -1,0 +1,254 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NorthReferenceMode, SkyInfoMode, TimeFormat } from '../../models/settings_enums';
+import type { SunData } from '../../models/sun_data';
+import { CompassDialLayer, CompassPainter, DIAL_MARGIN_FRACTION, type CompassPainterInput } from './compass_painter';
+import { blurSigma } from './dial_canvas';
+import { clearTickGlowCache } from './dial_glows';
+import { alphaOf, installCanvasFakes, pathPoints, RecordingContext, RecordingOffscreenCanvas, type Draw, type Point } from './recording_canvas';
+
+const SIZE = 400; // centre (200, 200), radius 180
+const C = { x: 200, y: 200 };
+const R = 180;
+
+function input(over: Partial<CompassPainterInput> = {}): CompassPainterInput {
+  return {
+    heading: 0, size: SIZE, isDisabled: false, sunData: null, moonData: null, milkyWayData: null, showMilkyWay: false,
+    skyInfoMode: SkyInfoMode.off, overlayProgress: 1, overlayScale: 1, labelOffset: 0, headingOffsetDegrees: 0,
+    northReferenceMode: NorthReferenceMode.trueNorth, declination: 0, nowLabel: 'Now', moonriseLabel: 'Moonrise',
+    moonsetLabel: 'Moonset', northLabel: 'N', eastLabel: 'E', southLabel: 'S', westLabel: 'W', milkyWayCenterLabel: 'GC',
+    timeFormat: TimeFormat.hour24, clockTexts: { am: 'AM', pm: 'PM' }, ...over,
+  };
+}
+
+function paint(over: Partial<CompassPainterInput> = {}, ratio = 1): RecordingContext {
+  const ctx = new RecordingContext({ width: SIZE * ratio, height: SIZE * ratio });
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  new CompassPainter(input(over)).paint(ctx.asContext(), { width: SIZE, height: SIZE });
+  return ctx;
+}
+
+/** Clockwise screen angle of a point about the centre, 0 at the top, in [0, 360). */
+function screenAngle(p: Point, c = C): number {
+  return ((Math.atan2(p.x - c.x, -(p.y - c.y)) * 180) / Math.PI + 360) % 360;
+}
+const distance = (p: Point, c = C) => Math.hypot(p.x - c.x, p.y - c.y);
+const angleGap = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+/** The text itself, not one of its shadows. */
+const visibleTexts = (ctx: RecordingContext) => ctx.draws.filter((d) => d.kind === 'fillText' && d.style.shadowOffsetX === 0);
+const textDraws = (ctx: RecordingContext, text: string) => ctx.draws.filter((d) => d.kind === 'fillText' && d.text === text);
+const additive = (ctx: RecordingContext) => ctx.draws.filter((d) => d.style.globalCompositeOperation === 'lighter');
+const shadowed = (ctx: RecordingContext) => ctx.draws.filter((d) => d.style.shadowOffsetX !== 0);
+/** Rotation of a draw's frame, clockwise degrees in [0, 360). */
+const frameTurn = (d: Draw) => ((Math.atan2(d.matrix[1], d.matrix[0]) * 180) / Math.PI + 360) % 360;
+
+let uninstall: () => void;
+beforeEach(() => {
+  uninstall = installCanvasFakes();
+  clearTickGlowCache();
+});
+afterEach(() => {
+  uninstall();
+  vi.unstubAllGlobals();
+});
+
+describe('CompassPainter geometry', () => {
+  // The dial turns anticlockwise by heading + offset: azimuth A stands at screen angle A − (h + o).
+  it.each([
+    ['heading 30: the 30° tick at the top, north 30° to the left', 30, 0, NorthReferenceMode.magnetic],
+    ['true north, declination +5: turned by heading + 5', 350, 5, NorthReferenceMode.trueNorth],
+    ['a heading past a full turn turns like its remainder', 365, 0, NorthReferenceMode.magnetic],
+    ['a negative heading after a turn across north', -10, 0, NorthReferenceMode.magnetic],
+  ])('%s', (_, heading, offset, mode) => {
+    const ctx = paint({ heading, headingOffsetDegrees: offset, northReferenceMode: mode });
+    const turn = heading + offset;
+    for (const [text, azimuth] of [['N', 0], ['E', 90], ['S', 180], ['W', 270], ['30', 30], ['300', 300]] as const) {
+      const [label] = visibleTexts(ctx).filter((d) => d.text === text);
+      expect(angleGap(screenAngle(label.at!), azimuth - turn), text).toBeLessThan(1e-6);
+      expect(distance(label.at!)).toBeCloseTo(0.75 * R, 6);
+      // Upright at the top: the label's frame turns with its azimuth on the turned dial.
+      expect(angleGap(frameTurn(label), azimuth - turn)).toBeLessThan(1e-6);
+    }
+    expect(ctx.depth).toBe(0);
+  });
+
+  it('draws 36 ticks from the rim inward: majors 0.15 R every 30°, minors 0.08 R between', () => {
+    const ctx = paint();
+    const ticks = ctx.draws.filter((d) => d.kind === 'stroke' && d.style.globalCompositeOperation === 'source-over' && d.style.shadowOffsetX === 0);
+    const segments = ticks.flatMap((d) => {
+      const pts = pathPoints(d);
+      return pts.filter((_, i) => i % 2 === 0).map((from, i) => ({ from, to: pts[2 * i + 1], width: d.style.lineWidth, alpha: alphaOf(d.style.strokeStyle) }));
+    });
+    expect(segments).toHaveLength(36);
+    for (const s of segments) {
+      const azimuth = Math.round(screenAngle(s.to));
+      const major = azimuth % 30 === 0;
+      expect(azimuth % 10).toBe(0);
+      expect(distance(s.to)).toBeCloseTo(R, 6);
+      expect(distance(s.from)).toBeCloseTo(major ? 0.85 * R : 0.92 * R, 6);
+      expect([s.width, s.alpha]).toEqual(major ? [4, 242 / 255] : [2, 179 / 255]);
+    }
+  });
+});
+
+describe('CompassPainter with the compass on', () => {
+  it('labels: cardinal letters with two shadows each, north red, and the eight degree numbers', () => {
+    const ctx = paint({}, 3);
+    const shadowBlur = (radius: number) => 2 * blurSigma(radius) * 3;
+    for (const [text, color] of [['N', 'rgba(244,67,54,1)'], ['E', 'rgba(255,255,255,1)']]) {
+      const draws = textDraws(ctx, text);
+      expect(draws.map((d) => d.style.shadowOffsetX !== 0)).toEqual([true, true, false]); // one shadow per draw
+      const [white, own, plain] = draws;
+      expect([white.style.shadowColor, white.style.shadowBlur]).toEqual(['rgba(255,255,255,' + 191 / 255 + ')', shadowBlur(4)]);
+      expect(alphaOf(own.style.shadowColor)).toBeCloseTo(140 / 255, 9);
+      expect(String(own.style.shadowColor).startsWith(color.slice(0, color.lastIndexOf(',')))).toBe(true);
+      expect(own.style.shadowBlur).toBeCloseTo(shadowBlur(9), 9);
+      expect(plain.style.fillStyle).toBe(color);
+      expect(plain.style.font).toBe('600 24px sans-serif');
+      // The shadows land where the text is: thrown off by x and brought back by the offset.
+      expect(white.at!.x + Number(white.style.shadowOffsetX)).toBeCloseTo(plain.at!.x, 6);
+      expect(white.at!.y).toBeCloseTo(plain.at!.y, 6);
+    }
+    const numbers = visibleTexts(ctx).filter((d) => /^\d+$/.test(d.text!));
+    expect(numbers.map((d) => d.text)).toEqual(['30', '60', '120', '150', '210', '240', '300', '330']);
+    for (const n of numbers) {
+      expect(alphaOf(n.style.fillStyle)).toBeCloseTo(0.55, 2);
+      expect(n.style.font).toBe('400 8.8px sans-serif');
+      expect(textDraws(ctx, n.text!).filter((d) => d.style.shadowOffsetX !== 0).map((d) => alphaOf(d.style.shadowColor))).toEqual([77 / 255, 128 / 255]);
+    }
+  });
+
+  it('glows on every major tick, blurred in device pixels and added together', () => {
+    const ctx = paint({}, 3);
+    const outer = shadowed(ctx).filter((d) => d.kind === 'stroke');
+    expect(outer.map((d) => d.style.lineWidth).sort()).toEqual([...Array(8).fill(6.5), ...Array(4).fill(9)]);
+    for (const d of outer) {
+      expect([alphaOf(d.style.shadowColor), d.style.shadowBlur, d.style.globalCompositeOperation]).toEqual([107 / 255, 2 * 4 * 3, 'source-over']);
+      const cardinal = Math.round(frameTurn(d)) % 90 === 0;
+      expect(d.style.lineWidth).toBe(cardinal ? 9 : 6.5);
+    }
+    const added = additive(ctx);
+    const mids = added.filter((d) => d.kind === 'drawImage');
+    expect(mids.map((d) => Math.round(frameTurn(d))).sort((a, b) => a - b)).toEqual([0, 90, 180, 270]);
+    const [midLayer] = RecordingOffscreenCanvas.made;
+    const [midStroke] = midLayer.context.draws;
+    expect([midStroke.style.lineWidth, alphaOf(midStroke.style.shadowColor), midStroke.style.shadowBlur]).toEqual([6.5, 140 / 255, 2 * 1.6 * 3]);
+    const inner = added.filter((d) => d.kind === 'stroke').map((d) => [d.style.lineWidth, pathPoints(d).length / 2, alphaOf(d.style.strokeStyle)]);
+    expect(inner).toEqual([[5, 4, 217 / 255], [4.5, 8, 217 / 255]]);
+    const [dots] = added.filter((d) => d.kind === 'fill');
+    const radii = (dots.path ?? []).filter((o) => o.op === 'arc').map((o) => (o.op === 'arc' ? o.radius : 0));
+    expect(radii.sort()).toEqual([...Array(8).fill(2), ...Array(4).fill(2.8)]);
+  });
+
+  it('scales the sky overlay frame about the centre only while a sky mode is on', () => {
+    expect(paint({ skyInfoMode: SkyInfoMode.sun, overlayScale: 0.98 }).calls).toContain('scale 0.98 0.98');
+    expect(paint({ skyInfoMode: SkyInfoMode.off, overlayScale: 0.98 }).calls).not.toContain('scale 0.98 0.98');
+  });
+});
+
+describe('CompassPainter with the compass off', () => {
+  it('draws only the dimmed scale and labels, once each: no glow, numbers or overlay', () => {
+    const ctx = paint({ isDisabled: true, skyInfoMode: SkyInfoMode.moon, overlayScale: 0.97 });
+    expect(additive(ctx)).toEqual([]);
+    expect(shadowed(ctx)).toEqual([]);
+    expect(ctx.calls).not.toContain('scale 0.97 0.97');
+    expect(visibleTexts(ctx).map((d) => [d.text, d.style.fillStyle])).toEqual([
+      ['N', 'rgba(244,67,54,' + 26 / 255 + ')'],
+      ['E', 'rgba(255,255,255,' + 20 / 255 + ')'],
+      ['S', 'rgba(255,255,255,' + 20 / 255 + ')'],
+      ['W', 'rgba(255,255,255,' + 20 / 255 + ')'],
+    ]);
+    const tickAlphas = ctx.draws.filter((d) => d.kind === 'stroke').map((d) => [d.style.lineWidth, alphaOf(d.style.strokeStyle)]);
+    expect(tickAlphas).toEqual([[4, 51 / 255], [4, 51 / 255], [2, 26 / 255]]);
+  });
+});
+
+describe('CompassPainter.shouldRepaint', () => {
+  const base = input({ heading: 100 });
+  const again = (over: Partial<CompassPainterInput>) => new CompassPainter({ ...base, ...over }).shouldRepaint(new CompassPainter(base));
+
+  it.each([
+    ['a heading 0.05° away', { heading: 100.05 }, false],
+    ['a heading 0.2° away', { heading: 100.2 }, true],
+    ['the same heading a turn later', { heading: 460 }, false],
+    ['nothing changed', {}, false],
+    ['the size', { size: 380 }, true],
+    ['switched off', { isDisabled: true }, true],
+    ['an equal but new sun record', { sunData: {} as SunData }, true],
+    ['the overlay progress', { overlayProgress: 0.5 }, true],
+    ['the north offset', { headingOffsetDegrees: 3 }, true],
+    ['the declination', { declination: 2 }, true],
+    ['the localised cardinal letters', { northLabel: 'Nord' }, true],
+    ['the galactic-centre label', { milkyWayCenterLabel: 'GZ' }, true],
+    ['the clock format', { timeFormat: TimeFormat.hour12 }, true],
+    ['the clock words', { clockTexts: { am: 'vorm.', pm: 'PM' } }, true],
+    ['equal clock words in a new record', { clockTexts: { am: 'AM', pm: 'PM' } }, false],
+  ] as const)('%s', (_, over, expected) => {
+    expect(again(over as Partial<CompassPainterInput>)).toBe(expected);
+  });
+
+  it('headings 365 and 5 count as equal, 359.95 and 0.02 too', () => {
+    const a = new CompassPainter(input({ heading: 365 }));
+    expect(new CompassPainter(input({ heading: 5 })).shouldRepaint(a)).toBe(false);
+    expect(new CompassPainter(input({ heading: 0.02 })).shouldRepaint(new CompassPainter(input({ heading: 359.95 })))).toBe(false);
+  });
+});
+
+describe('overlay helpers', () => {
+  it.each([
+    [NorthReferenceMode.magnetic, 10, 90, 80],
+    [NorthReferenceMode.magnetic, 10, 5, 355],
+    [NorthReferenceMode.magnetic, -3, 358, 1],
+    [NorthReferenceMode.trueNorth, 10, 90, 90],
+    [NorthReferenceMode.trueNorth, 0, 720.5, 0.5],
+  ])('%s mode, declination %d: azimuth %d is drawn at %d', (mode, declination, azimuth, shown) => {
+    expect(new CompassPainter(input({ northReferenceMode: mode, declination }))._toDisplayAzimuth(azimuth)).toBeCloseTo(shown, 9);
+  });
+
+  it('_withOp replaces the opacity by opacity × progress, clamped', () => {
+    const half = new CompassPainter(input({ overlayProgress: 0.5 }));
+    expect(half._withOp(0x33ff9800, 0.8)).toBe('rgba(255,152,0,0.4)');
+    expect(half._withOp(0xffff9800, 3)).toBe('rgba(255,152,0,1)');
+    expect(half._withOp(0xffff9800, -1)).toBe('rgba(255,152,0,0)');
+  });
+});
+
+describe('CompassDialLayer', () => {
+  it('centres the dial of the view in its larger canvas', () => {
+    const side = CompassDialLayer.sideFor(SIZE);
+    expect(side).toBeCloseTo(SIZE * (1 + 2 * DIAL_MARGIN_FRACTION), 9);
+    const ctx = new RecordingContext({ width: side, height: side });
+    new CompassDialLayer(new CompassPainter(input())).paint(ctx.asContext(), { width: side, height: side });
+    const [north] = visibleTexts(ctx).filter((d) => d.text === 'N');
+    expect(north.at!.x).toBeCloseTo(side / 2, 6);
+    expect(north.at!.y).toBeCloseTo(side / 2 - 0.75 * R, 6);
+  });
+});
+
+describe('kept glows', () => {
+  it('a repaint with the same radius and transform copies the snapshots; another turn draws afresh', async () => {
+    const snapshots: number[][] = [];
+    vi.stubGlobal('createImageBitmap', (_canvas: unknown, ...rect: number[]) => {
+      snapshots.push(rect);
+      return Promise.resolve({ rect, close: vi.fn() });
+    });
+    const first = paint({}, 2);
+    expect(shadowed(first).filter((d) => d.kind === 'stroke')).toHaveLength(12);
+    expect(snapshots).toHaveLength(12);
+    await Promise.resolve();
+    await Promise.resolve();
+
+    const second = paint({ northLabel: 'Nord' }, 2);
+    expect(shadowed(second).filter((d) => d.kind === 'stroke')).toEqual([]);
+    const copies = second.draws.filter((d) => d.kind === 'drawImage' && d.matrix.join() === '1,0,0,1,0,0');
+    // Each snapshot goes back where it was taken, and each holds one tick's whole glow.
+    expect(copies.map((d) => [d.at!.x, d.at!.y])).toEqual(snapshots.map(([x, y]) => [x, y]));
+    for (const [x, y, w, h] of snapshots) {
+      const centre = { x: (x + w / 2) / 2, y: (y + h / 2) / 2 }; // logical pixels
+      expect(distance(centre)).toBeCloseTo(0.925 * R, -1);
+      expect(Math.min(w, h)).toBeGreaterThanOrEqual(2 * 2 * (4.5 + 16));
+    }
+
+    const turned = paint({ heading: 40 }, 2);
+    expect(shadowed(turned).filter((d) => d.kind === 'stroke')).toHaveLength(12);
+  });
+});

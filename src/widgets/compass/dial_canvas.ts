@@ -1,0 +1,81 @@
+/**
+ * Canvas 2D helpers of the compass painters: 0xAARRGGBB colours as CSS, blurs in logical pixels,
+ * and text shadows drawn one per call without the text itself.
+ *
+ * Canvas shadows and filter blurs are measured in device pixels whatever the transform is, so
+ * every blur here is multiplied by the context's scale.
+ */
+
+/** Opacity as the 8-bit alpha a colour can hold, as a CSS alpha. */
+function alpha8(opacity: number): number {
+  const o = Math.min(Math.max(opacity, 0), 1);
+  return Math.round(o * 255) / 255;
+}
+
+/** The colour as CSS; `opacity` (clamped to 0..1) replaces its alpha rather than multiplying it. */
+export function cssColor(argb: number, opacity?: number): string {
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  const a = opacity === undefined ? ((argb >>> 24) & 0xff) / 255 : alpha8(opacity);
+  return `rgba(${r},${g},${b},${a})`;
+}
+
+/** Device pixels per logical pixel of the context's current transform. */
+export function deviceScale(ctx: CanvasRenderingContext2D): number {
+  const m = ctx.getTransform();
+  const s = Math.hypot(m.a, m.b);
+  return s > 0 ? s : 1;
+}
+
+/** A text shadow: its colour and its blur radius in logical pixels. */
+export interface TextShadow {
+  readonly color: string;
+  readonly blurRadius: number;
+}
+
+/** Standard deviation of the blur that a shadow's blur radius stands for. */
+export function blurSigma(blurRadius: number): number {
+  return blurRadius > 0 ? blurRadius * 0.57735 + 0.5 : 0;
+}
+
+// How far a shape is thrown off the canvas so that only its shadow lands, device pixels.
+const SHADOW_THROW = 16384;
+
+/**
+ * Runs `draw` so that only the shadow of what it draws lands, blurred by `sigma` logical
+ * pixels: the shapes go far off the canvas and the shadow offset brings their shadow back.
+ * They are drawn opaque, so the shadow has exactly its own colour. Meant for source-over:
+ * another composite mode makes Chromium blend the whole thrown span.
+ */
+export function drawShadowOnly(ctx: CanvasRenderingContext2D, color: string, sigma: number, scale: number, draw: () => void): void {
+  const m = ctx.getTransform();
+  const det = m.a * m.d - m.b * m.c;
+  if (det === 0) return;
+  ctx.save();
+  // The local shift whose device image is (−SHADOW_THROW, 0).
+  ctx.translate((-SHADOW_THROW * m.d) / det, (SHADOW_THROW * m.b) / det);
+  ctx.fillStyle = '#000';
+  ctx.strokeStyle = '#000';
+  ctx.shadowColor = color;
+  ctx.shadowBlur = 2 * sigma * scale;
+  ctx.shadowOffsetX = SHADOW_THROW;
+  ctx.shadowOffsetY = 0;
+  draw();
+  ctx.restore();
+}
+
+/** A text with its shadows under it, each shadow one draw, then the text itself. */
+export function fillTextWithShadows(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  color: string,
+  shadows: readonly TextShadow[],
+  scale: number,
+): void {
+  for (const s of shadows) drawShadowOnly(ctx, s.color, blurSigma(s.blurRadius), scale, () => ctx.fillText(text, x, y));
+  ctx.fillStyle = color;
+  ctx.fillText(text, x, y);
+}
