@@ -22,8 +22,8 @@ describe('layering', () => {
   it.each(['astro', 'utils', 'models'])('src/%s imports no React, screen or widget', (folder) => {
     const offenders = sources(join(SRC, folder)).flatMap((file) =>
       imports(file)
-        .filter((spec) => /^react(-dom)?(\/|$)/.test(spec) || /(^|\/)(screens|widgets)(\/|$)/.test(spec))
-        .map((spec) => `${relative(SRC, file)} → ${spec}`),
+        .filter((source) => /^react(-dom)?(\/|$)/.test(source) || /(^|\/)(screens|widgets)(\/|$)/.test(source))
+        .map((source) => `${relative(SRC, file)} → ${source}`),
     );
     expect(offenders).toEqual([]);
   });
@@ -31,8 +31,8 @@ describe('layering', () => {
   it('src/astro imports nothing from outside the engine', () => {
     const offenders = sources(join(SRC, 'astro')).flatMap((file) =>
       imports(file)
-        .filter((spec) => spec.startsWith('.') && !join(file, '..', spec).startsWith(join(SRC, 'astro')))
-        .map((spec) => `${relative(SRC, file)} → ${spec}`),
+        .filter((source) => source.startsWith('.') && !join(file, '..', source).startsWith(join(SRC, 'astro')))
+        .map((source) => `${relative(SRC, file)} → ${source}`),
     );
     expect(offenders).toEqual([]);
   });

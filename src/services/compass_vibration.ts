@@ -165,9 +165,9 @@ export class CompassVibrationFeedback {
       if (!this._hasVibrator) return;
       // The switch may have gone off while the capabilities were asked.
       if (!this.vibrationEnabled) return;
-      const spec = LEVELS[level.name];
-      if (this._hasAmplitudeControl) await platform.vibrate(spec.durationMs, spec.amplitude);
-      else await platform[spec.haptic]();
+      const pulse = LEVELS[level.name];
+      if (this._hasAmplitudeControl) await platform.vibrate(pulse.durationMs, pulse.amplitude);
+      else await platform[pulse.haptic]();
     } catch {
       // A failed tick is not worth anyone's attention.
     }
