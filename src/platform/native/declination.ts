@@ -73,7 +73,9 @@ function headingOf(event: Event): number | null {
 function trialCompass(target: EventTarget | null): Promise<boolean> {
   if (!target) return Promise.resolve(false);
   return new Promise((resolve) => {
-    const types = ['deviceorientationabsolute', 'deviceorientation'];
+    // The same event the compass heading stream listens to: a probe that said yes on another
+    // source would promise a heading the stream never delivers.
+    const types = ['deviceorientationabsolute'];
     const finish = (found: boolean) => {
       clock().clearTimeout(timer);
       for (const type of types) target.removeEventListener(type, onEvent);
