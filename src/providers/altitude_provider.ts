@@ -1,3 +1,4 @@
+import type { AppLifecycleState } from '../platform/app_lifecycle';
 import {
   AndroidLocationMode, DataSourceMode, GPSAccuracyMode, OrientationMode, SkyInfoMode,
 } from '../models/settings_enums';
@@ -27,7 +28,7 @@ import {
 export { LOCATION_UPDATE_FAILED } from './altitude_readings';
 export type { CompassControl } from './compass_tracking';
 
-export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+export type { AppLifecycleState };
 
 /** What the central state uses of the location service. */
 export type LocationControl = Pick<
