@@ -4,6 +4,7 @@
  * and a refresh arrow.
  */
 import type { ReactNode } from 'react';
+import { LineIcon } from '../line_icon';
 
 export type AltitudeIconName = 'locationSearching' | 'locationOff' | 'locationDisabled' | 'terrain' | 'refresh';
 
@@ -47,19 +48,8 @@ const SHAPES: Record<AltitudeIconName, () => ReactNode> = {
 
 export function AltitudeIcon({ name, size, color }: AltitudeIconProps) {
   return (
-    <svg
-      data-icon={name}
-      aria-hidden="true"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <LineIcon name={name} size={size} color={color}>
       {SHAPES[name]()}
-    </svg>
+    </LineIcon>
   );
 }

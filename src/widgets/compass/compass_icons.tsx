@@ -3,6 +3,7 @@
  * (no compass), an info mark in a ring and a rounded warning triangle.
  */
 import type { ReactNode } from 'react';
+import { LineIcon } from '../line_icon';
 
 export type CompassIconName = 'exploreOff' | 'infoOutline' | 'warningAmber';
 
@@ -30,19 +31,8 @@ const SHAPES: Record<CompassIconName, ReactNode> = {
 
 export function CompassIcon({ name, size, color }: { name: CompassIconName; size: number; color: string }) {
   return (
-    <svg
-      data-icon={name}
-      aria-hidden="true"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <LineIcon name={name} size={size} color={color}>
       {SHAPES[name]}
-    </svg>
+    </LineIcon>
   );
 }
