@@ -1,9 +1,9 @@
 import { MoonData } from '../models/moon_data';
-import { clock, type TimerHandle } from '../toolkit/clock';
-import { StreamController, type Stream } from '../toolkit/stream';
+import { clock } from '../toolkit/clock';
+import type { Stream } from '../toolkit/stream';
+import { SkyTickService } from './sky_tick_service';
 import { GeoAstronomy } from './geo_astronomy';
 
-const TICK_MS = 30_000;
 /** A recomputation runs only when more than this many whole seconds have passed since the last. */
 const THROTTLE_SECONDS = 29;
 
@@ -12,73 +12,20 @@ const THROTTLE_SECONDS = 29;
  * illumination. Recomputes on a 30 s tick and on every new place, never twice within 30 s, and
  * publishes each record on `moonDataStream`. A failed recomputation publishes nothing.
  */
-export class MoonService {
-  private readonly _moonDataController = new StreamController<MoonData>();
-  private _calculationSubscription: TimerHandle | null = null;
-  private _isRunning = false;
-  private _latitude: number | null = null;
-  private _longitude: number | null = null;
-  private _lastCalculationTime: Date | null = null;
-
+export class MoonService extends SkyTickService<MoonData> {
   get moonDataStream(): Stream<MoonData> {
-    return this._moonDataController.stream;
+    return this._stream;
   }
 
-  get isRunning(): boolean {
-    return this._isRunning;
-  }
-
-  get latitude(): number | null {
-    return this._latitude;
-  }
-
-  get longitude(): number | null {
-    return this._longitude;
-  }
-
-  get lastCalculationTime(): Date | null {
-    return this._lastCalculationTime;
-  }
-
-  /** Starts the 30 s recomputation; true also when it already ran. Computes nothing by itself. */
   async startMoonCalculation(): Promise<boolean> {
-    if (this._isRunning) return true;
-    this._isRunning = true;
-    try {
-      this._calculationSubscription = clock().setInterval(() => {
-        const latitude = this._latitude;
-        const longitude = this._longitude;
-        if (latitude !== null && longitude !== null) this._calc(latitude, longitude);
-      }, TICK_MS);
-      return true;
-    } catch {
-      this._isRunning = false;
-      return false;
-    }
+    return this._startTicking();
   }
 
-  /** Takes a new place and recomputes at once when the throttle allows; returns when that is done. */
-  updateLocation(latitude: number, longitude: number): void {
-    this._latitude = latitude;
-    this._longitude = longitude;
-    this._calc(latitude, longitude);
-  }
-
-  /** Stops the tick; the place and the throttle time stay. */
   stopMoonCalculation(): void {
-    if (this._calculationSubscription !== null) {
-      clock().clearInterval(this._calculationSubscription);
-      this._calculationSubscription = null;
-    }
-    this._isRunning = false;
+    this._stopTicking();
   }
 
-  dispose(): void {
-    this.stopMoonCalculation();
-    this._moonDataController.close();
-  }
-
-  private _calc(latitude: number, longitude: number): void {
+  protected _recompute(latitude: number, longitude: number): void {
     const now = clock().now();
     const last = this._lastCalculationTime;
     // A clock set back gives a negative gap, which waits until the clock passes the last time by 30 s.
@@ -92,7 +39,7 @@ export class MoonService {
       const nextSet = GeoAstronomy.moonRiseSet(now, false, latitude, longitude);
       const riseAzimuth = nextRise ? GeoAstronomy.moonHorizontal(nextRise, latitude, longitude).az : null;
       const setAzimuth = nextSet ? GeoAstronomy.moonHorizontal(nextSet, latitude, longitude).az : null;
-      this._moonDataController.add(
+      this._controller.add(
         new MoonData({ azimuth: az, alt, nextRise, riseAzimuth, nextSet, setAzimuth, illumination, phaseFraction }),
       );
     } catch {

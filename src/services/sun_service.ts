@@ -1,9 +1,9 @@
 import { SUN_PERIODS, SunData, type SunPeriod, type SunSpecialTimes } from '../models/sun_data';
-import { clock, type TimerHandle } from '../toolkit/clock';
-import { StreamController, type Stream } from '../toolkit/stream';
+import { clock } from '../toolkit/clock';
+import type { Stream } from '../toolkit/stream';
+import { SkyTickService } from './sky_tick_service';
 import { GeoAstronomy } from './geo_astronomy';
 
-const TICK_MS = 30_000;
 const THROTTLE_SECONDS = 10;
 
 /** The geometric altitudes of the Sun's centre that bound each period, and which way it moves. */
@@ -20,70 +20,21 @@ const PERIOD_BOUNDS: Readonly<Record<SunPeriod, { rising: boolean; start: number
  * publishes each record on `sunDataStream`. The one-off date queries touch none of its state.
  * Nothing it computes throws out of it: a failed recomputation publishes nothing.
  */
-export class SunService {
-  private readonly _sunDataController = new StreamController<SunData>();
-  private _calculationSubscription: TimerHandle | null = null;
-  private _isRunning = false;
-  private _latitude: number | null = null;
-  private _longitude: number | null = null;
-  private _lastCalculationTime: Date | null = null;
-
+export class SunService extends SkyTickService<SunData> {
   get sunDataStream(): Stream<SunData> {
-    return this._sunDataController.stream;
+    return this._stream;
   }
 
-  get isRunning(): boolean {
-    return this._isRunning;
-  }
-
-  get latitude(): number | null {
-    return this._latitude;
-  }
-
-  get longitude(): number | null {
-    return this._longitude;
-  }
-
-  get lastCalculationTime(): Date | null {
-    return this._lastCalculationTime;
-  }
-
-  /** Starts the 30 s recomputation; true also when it already ran. Computes nothing by itself. */
   async startSunCalculation(): Promise<boolean> {
-    if (this._isRunning) return true;
-    this._isRunning = true;
-    try {
-      this._calculationSubscription = clock().setInterval(() => {
-        const latitude = this._latitude;
-        const longitude = this._longitude;
-        if (latitude !== null && longitude !== null) void this._calculateSunData(latitude, longitude);
-      }, TICK_MS);
-      return true;
-    } catch {
-      this._isRunning = false;
-      return false;
-    }
+    return this._startTicking();
   }
 
-  /** Takes a new place and recomputes at once (throttled), also while the tick is stopped. */
-  updateLocation(latitude: number, longitude: number): void {
-    this._latitude = latitude;
-    this._longitude = longitude;
-    void this._calculateSunData(latitude, longitude);
-  }
-
-  /** Stops the tick; the place and the throttle time stay. */
   stopSunCalculation(): void {
-    if (this._calculationSubscription !== null) {
-      clock().clearInterval(this._calculationSubscription);
-      this._calculationSubscription = null;
-    }
-    this._isRunning = false;
+    this._stopTicking();
   }
 
-  dispose(): void {
-    this.stopSunCalculation();
-    this._sunDataController.close();
+  protected _recompute(latitude: number, longitude: number): void {
+    void this._calculateSunData(latitude, longitude);
   }
 
   /** The record of the date's local day with the Sun's position at the date itself; null on any failure. */
@@ -128,7 +79,7 @@ export class SunService {
         sunsetAz,
         isDaytime: alt > -6,
       });
-      this._sunDataController.add(record);
+      this._controller.add(record);
     } catch {
       // Nothing is published; the listeners keep the previous record.
     }
