@@ -1,3 +1,4 @@
+import { fixed1 } from '../utils/number_text';
 import { defineEnum } from './enum_member';
 
 /**
@@ -22,11 +23,6 @@ export function compassDirection(heading: number): string {
   if (!Number.isFinite(heading)) return 'N';
   const h = ((heading % 360) + 360) % 360;
   return DIRECTIONS[Math.floor((h + 22.5) / 45) % 8];
-}
-
-function fixed1(x: number): string {
-  const text = x.toFixed(1);
-  return text === '-0.0' ? '0.0' : text;
 }
 
 export interface CompassDataInit {

@@ -1,4 +1,5 @@
 /** Small text and number helpers shared by the sky records and their services. */
+import { fixed1 } from '../utils/number_text';
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
@@ -8,11 +9,7 @@ export function plainTime(time: Date | null | undefined): string {
   return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }
 
-/** One decimal; a value that rounds to zero reads "0.0", never "-0.0". */
-export function fixed1(x: number): string {
-  const text = x.toFixed(1);
-  return text === '-0.0' ? '0.0' : text;
-}
+export { fixed1 };
 
 /** One decimal, or "null" for a missing value. */
 export function fixed1OrNull(x: number | null | undefined): string {

@@ -3,6 +3,8 @@
  * 200, oldest first. Stored under "pressure_history" as "time,pressure;time,pressure", the time
  * in whole milliseconds since the epoch and the pressure in hPa with one decimal.
  */
+import { fixed1 } from '../utils/number_text';
+
 export const PRESSURE_HISTORY_KEY = 'pressure_history';
 
 export const PRESSURE_SAMPLE_SPACING_MS = 60_000;
@@ -11,11 +13,6 @@ export const PRESSURE_HISTORY_MAX_SAMPLES = 200;
 
 const INTEGER = /^-?\d+$/;
 const DECIMAL = /^-?\d+(\.\d+)?$/;
-
-function fixed1(x: number): string {
-  const text = x.toFixed(1);
-  return text === '-0.0' ? '0.0' : text;
-}
 
 export class PressureHistory {
   /** Milliseconds since the epoch, in the order of recording. */

@@ -9,3 +9,9 @@ export function formatDouble(x: number): string {
   if (Number.isInteger(x) && !text.includes('e')) return `${text}.0`;
   return text;
 }
+
+/** One decimal for the records' text forms; a value that rounds to zero reads "0.0", never "-0.0". */
+export function fixed1(x: number): string {
+  const text = x.toFixed(1);
+  return text === '-0.0' ? '0.0' : text;
+}
