@@ -2,10 +2,10 @@
 // at a 1080 px dial (360 logical px at pixel ratio 3), and the main-thread cost per frame while
 // the dial turns, by a CSS transform (as the compass view does) and by a repaint per frame, each
 // next to an idle frame of the same loop.
-// Serves scripts/bench_compass/ from a Vite dev server on localhost; `npm run bench` runs it.
+// Serves scripts/bench_compass/ from the sources on localhost; `npm run bench` runs it.
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { findChromium } from '../e2e/find_chromium.mjs';
+import { startSourceServer } from '../e2e/source_server.mjs';
 
 const SIZE = 360;
 const RATIO = 3;
@@ -24,15 +24,7 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const server = await createServer({
-  root: new URL('..', import.meta.url).pathname,
-  configFile: false,
-  logLevel: 'warn',
-  server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-});
-await server.listen();
-const address = server.httpServer?.address();
-if (!address || typeof address === 'string') throw new Error('bench server has no port');
+const server = await startSourceServer();
 
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
@@ -40,7 +32,7 @@ try {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`http://127.0.0.1:${address.port}/scripts/bench_compass/index.html`);
+  await page.goto(`${server.origin}/scripts/bench_compass/index.html`);
   await page.waitForFunction(() => window.__compassBench !== undefined, null, { timeout: 30_000 });
 
   const paints = {};

@@ -89,7 +89,7 @@ const bench: CompassBench = {
       ctx.restore();
       ctx.getImageData(0, 0, 1, 1); // waits for the raster, not only the recorded calls
       if (i >= 0) times.push(performance.now() - t0);
-      await new Promise((resolve) => setTimeout(resolve, 0)); // as between frames: kept glows land
+      await new Promise((resolve) => requestAnimationFrame(resolve)); // one paint a frame, as in the view
     }
     return times;
   },

@@ -117,18 +117,18 @@ describe('CompassPainter with the compass on', () => {
     }
   });
 
-  it('glows on every major tick, blurred in device pixels and added together', () => {
-    const ctx = paint({}, 3);
+  it('a turned dial draws the glows of every major tick in place, blurred in device pixels and added together', () => {
+    const ctx = paint({ heading: 40 }, 3);
     const outer = shadowed(ctx).filter((d) => d.kind === 'stroke');
     expect(outer.map((d) => d.style.lineWidth).sort()).toEqual([...Array(8).fill(6.5), ...Array(4).fill(9)]);
     for (const d of outer) {
       expect([alphaOf(d.style.shadowColor), d.style.shadowBlur, d.style.globalCompositeOperation]).toEqual([107 / 255, 2 * 4 * 3, 'source-over']);
-      const cardinal = Math.round(frameTurn(d)) % 90 === 0;
+      const cardinal = Math.round(frameTurn(d) + 40) % 90 === 0;
       expect(d.style.lineWidth).toBe(cardinal ? 9 : 6.5);
     }
     const added = additive(ctx);
     const mids = added.filter((d) => d.kind === 'drawImage');
-    expect(mids.map((d) => Math.round(frameTurn(d))).sort((a, b) => a - b)).toEqual([0, 90, 180, 270]);
+    expect(mids.map((d) => Math.round(frameTurn(d) + 40) % 360).sort((a, b) => a - b)).toEqual([0, 90, 180, 270]);
     const [midLayer] = RecordingOffscreenCanvas.made;
     const [midStroke] = midLayer.context.draws;
     expect([midStroke.style.lineWidth, alphaOf(midStroke.style.shadowColor), midStroke.style.shadowBlur]).toEqual([6.5, 140 / 255, 2 * 1.6 * 3]);
@@ -224,31 +224,97 @@ describe('CompassDialLayer', () => {
   });
 });
 
-describe('kept glows', () => {
-  it('a repaint with the same radius and transform copies the snapshots; another turn draws afresh', async () => {
-    const snapshots: number[][] = [];
-    vi.stubGlobal('createImageBitmap', (_canvas: unknown, ...rect: number[]) => {
-      snapshots.push(rect);
-      return Promise.resolve({ rect, close: vi.fn() });
-    });
-    const first = paint({}, 2);
-    expect(shadowed(first).filter((d) => d.kind === 'stroke')).toHaveLength(12);
-    expect(snapshots).toHaveLength(12);
-    await Promise.resolve();
-    await Promise.resolve();
+describe('glows of an upright dial', () => {
+  const atlas = () => RecordingOffscreenCanvas.made[0];
+  const copies = (ctx: RecordingContext) => ctx.draws.filter((d) => d.kind === 'drawImage');
+  const isInner = (d: Draw) => d.kind === 'stroke' && d.style.globalCompositeOperation === 'lighter' && d.style.shadowOffsetX === 0 && pathPoints(d).length > 0;
+  /** Where a draw of a rectangle of an image puts the image's pixel `p`. */
+  const placed = (copy: Draw, p: Point): Point => {
+    const [a, b, c, d] = copy.matrix;
+    const src = copy.source!;
+    // `at` is the device place of the destination corner; the rest of the rectangle follows the matrix.
+    const x = p.x - src.x;
+    const y = p.y - src.y;
+    return { x: a * x + c * y + copy.at!.x, y: b * x + d * y + copy.at!.y };
+  };
+  const within = (p: Point, r: { x: number; width: number }) => p.x >= r.x - 1e-6 && p.x <= r.x + r.width + 1e-6;
 
-    const second = paint({ northLabel: 'Nord' }, 2);
-    expect(shadowed(second).filter((d) => d.kind === 'stroke')).toEqual([]);
-    const copies = second.draws.filter((d) => d.kind === 'drawImage' && d.matrix.join() === '1,0,0,1,0,0');
-    // Each snapshot goes back where it was taken, and each holds one tick's whole glow.
-    expect(copies.map((d) => [d.at!.x, d.at!.y])).toEqual(snapshots.map(([x, y]) => [x, y]));
-    for (const [x, y, w, h] of snapshots) {
-      const centre = { x: (x + w / 2) / 2, y: (y + h / 2) / 2 }; // logical pixels
-      expect(distance(centre)).toBeCloseTo(0.925 * R, -1);
-      expect(Math.min(w, h)).toBeGreaterThanOrEqual(2 * 2 * (4.5 + 16));
+  it('blurs the glows at 0° and 30° once, side by side in one small layer, with a short throw', () => {
+    paint({}, 3);
+    expect(RecordingOffscreenCanvas.made).toHaveLength(1);
+    const draws = atlas().context.draws;
+    const outer = draws.filter((d) => d.style.shadowOffsetX !== 0 && d.style.globalCompositeOperation === 'source-over');
+    expect(outer.map((d) => [d.kind, d.style.lineWidth, alphaOf(d.style.shadowColor), d.style.shadowBlur]))
+      .toEqual([['stroke', 9, 107 / 255, 2 * 4 * 3], ['stroke', 6.5, 107 / 255, 2 * 4 * 3]]);
+    const mid = draws.filter((d) => d.style.shadowOffsetX !== 0 && d.style.globalCompositeOperation === 'lighter');
+    expect(mid.map((d) => [d.style.lineWidth, alphaOf(d.style.shadowColor), d.style.shadowBlur])).toEqual([[6.5, 140 / 255, 2 * 1.6 * 3]]);
+    // Each shape lies left of the layer and its shadow lands inside it.
+    for (const d of [...outer, ...mid]) {
+      for (const p of pathPoints(d)) {
+        expect(p.x).toBeLessThan(0);
+        expect(p.x + Number(d.style.shadowOffsetX)).toBeGreaterThanOrEqual(0);
+        expect(p.x + Number(d.style.shadowOffsetX)).toBeLessThanOrEqual(atlas().width);
+      }
     }
+    expect(draws.filter(isInner).map((d) => [d.style.lineWidth, alphaOf(d.style.strokeStyle)])).toEqual([[5, 217 / 255], [4.5, 217 / 255]]);
+  });
 
-    const turned = paint({ heading: 40 }, 2);
+  it('copies the glows to all twelve ticks: each major once, each cardinal as two mirrored halves', () => {
+    const ctx = paint({}, 3);
+    const centre = { x: 3 * C.x, y: 3 * C.y };
+    const draws = atlas().context.draws;
+    // The ticks in the layer: the two drawn, and the two mirrored within the layer.
+    const drawnTicks = draws.filter(isInner).map((d) => pathPoints(d));
+    const mirrors = draws.filter((d) => d.kind === 'drawImage');
+    expect(mirrors.map((d) => d.image)).toEqual([atlas(), atlas()]);
+    const layerTicks = [...drawnTicks, ...mirrors.map((m, i) => drawnTicks[i].map((p) => placed(m, p)))];
+
+    const landed = copies(ctx).flatMap((copy) => {
+      const src = copy.source!;
+      expect(copy.image).toBe(atlas());
+      return layerTicks.filter((t) => t.every((p) => within(p, src))).map((tick) => {
+        const [from, to] = tick.map((p) => placed(copy, p));
+        // The side of the tick's axis the copied rectangle covers, +1 or −1 (a cardinal's is cut at the axis).
+        const corner = placed(copy, { x: src.x + src.width / 2, y: src.y + src.height / 2 });
+        const side = Math.sign((to.x - from.x) * (corner.y - from.y) - (to.y - from.y) * (corner.x - from.x));
+        return { azimuth: Math.round(screenAngle(to, centre)), from: distance(from, centre), to: distance(to, centre), side };
+      });
+    });
+    expect(copies(ctx)).toHaveLength(16);
+    for (const l of landed) {
+      expect(l.from).toBeCloseTo(3 * 0.85 * R, 6);
+      expect(l.to).toBeCloseTo(3 * R, 6);
+    }
+    expect(landed.map((l) => l.azimuth).sort((a, b) => a - b)).toEqual([0, 0, 30, 60, 90, 90, 120, 150, 180, 180, 210, 240, 270, 270, 300, 330]);
+    for (const a of [0, 90, 180, 270]) expect(landed.filter((l) => l.azimuth === a).map((l) => l.side).sort()).toEqual([-1, 1]);
+    // Pixel for pixel: whole-pixel places, mirrors about the centre's pixel corner, no smoothing.
+    for (const copy of copies(ctx)) {
+      expect([Math.abs(copy.matrix[0]), copy.matrix[1], copy.matrix[2], Math.abs(copy.matrix[3]), copy.matrix[4], copy.matrix[5]]).toEqual([1, 0, 0, 1, 600, 600]);
+      expect([copy.at!.x % 1, copy.at!.y % 1]).toEqual([0, 0]);
+    }
+    expect([ctx.imageSmoothingEnabled, atlas().context.imageSmoothingEnabled]).toEqual([false, false]);
+  });
+
+  it('keeps the layer for the next paint at the same radius and scale; another scale or a turned dial draws afresh', () => {
+    const first = paint({}, 3);
+    const second = paint({ northLabel: 'Nord', declination: 4 }, 3);
+    expect(RecordingOffscreenCanvas.made).toHaveLength(1);
+    expect(copies(second).map((d) => [d.image, d.matrix, d.at, d.source])).toEqual(copies(first).map((d) => [d.image, d.matrix, d.at, d.source]));
+    paint({}, 2);
+    expect(RecordingOffscreenCanvas.made).toHaveLength(2);
+    const turned = paint({ heading: 40 }, 3);
+    expect(copies(turned).filter((d) => d.style.globalCompositeOperation === 'source-over')).toEqual([]);
     expect(shadowed(turned).filter((d) => d.kind === 'stroke')).toHaveLength(12);
+  });
+
+  it('puts the dial centre on the nearest device pixel corner', () => {
+    // 401 logical px at ratio 1.5: the centre would fall at 300.75 device px.
+    const ctx = new RecordingContext({ width: 602, height: 602 });
+    ctx.setTransform(1.5, 0, 0, 1.5, 0, 0);
+    new CompassPainter(input({ size: 401 })).paint(ctx.asContext(), { width: 401, height: 401 });
+    const [north] = visibleTexts(ctx).filter((d) => d.text === 'N');
+    expect(north.at!.x).toBeCloseTo(301, 9);
+    expect(north.at!.y).toBeCloseTo(301 - 1.5 * 0.75 * (401 / 2 - 20), 9);
+    expect(copies(ctx).map((d) => [d.matrix[4], d.matrix[5]])).toEqual(Array(16).fill([301, 301]));
   });
 });

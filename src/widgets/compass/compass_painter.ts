@@ -155,9 +155,20 @@ export class CompassPainter implements Painter {
     return wrap360(shown);
   }
 
-  /** Moves the origin to the dial centre and turns it into the dial frame. */
+  /**
+   * Moves the origin to the dial centre and turns it into the dial frame. The centre goes to
+   * the nearest device pixel corner (under half a device pixel away), where an upright dial is
+   * symmetric pixel for pixel and its glows can be mirrored rather than blurred four times.
+   */
   private _enterDialFrame(ctx: CanvasRenderingContext2D, cx: number, cy: number): void {
-    ctx.translate(cx, cy);
+    const m = ctx.getTransform();
+    const x = m.a * cx + m.c * cy + m.e;
+    const y = m.b * cx + m.d * cy + m.f;
+    const dx = Math.round(x) - x;
+    const dy = Math.round(y) - y;
+    const det = m.a * m.d - m.b * m.c;
+    if (det !== 0) ctx.translate(cx + (m.d * dx - m.c * dy) / det, cy + (m.a * dy - m.b * dx) / det);
+    else ctx.translate(cx, cy);
     ctx.rotate(-(this.heading + this.headingOffsetDegrees) * DEG);
   }
 

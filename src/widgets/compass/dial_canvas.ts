@@ -44,22 +44,30 @@ const SHADOW_THROW = 16384;
 
 /**
  * Runs `draw` so that only the shadow of what it draws lands, blurred by `sigma` logical
- * pixels: the shapes go far off the canvas and the shadow offset brings their shadow back.
- * They are drawn opaque, so the shadow has exactly its own colour. Meant for source-over:
- * another composite mode makes Chromium blend the whole thrown span.
+ * pixels: the shapes go `throwDistance` device pixels to the left, off the canvas, and the
+ * shadow offset brings their shadow back. They are drawn opaque, so the shadow has exactly its
+ * own colour. Another composite mode than source-over makes Chromium blend the whole span
+ * between shape and shadow, so it is only cheap on a small canvas with a short throw.
  */
-export function drawShadowOnly(ctx: CanvasRenderingContext2D, color: string, sigma: number, scale: number, draw: () => void): void {
+export function drawShadowOnly(
+  ctx: CanvasRenderingContext2D,
+  color: string,
+  sigma: number,
+  scale: number,
+  draw: () => void,
+  throwDistance = SHADOW_THROW,
+): void {
   const m = ctx.getTransform();
   const det = m.a * m.d - m.b * m.c;
   if (det === 0) return;
   ctx.save();
-  // The local shift whose device image is (−SHADOW_THROW, 0).
-  ctx.translate((-SHADOW_THROW * m.d) / det, (SHADOW_THROW * m.b) / det);
+  // The local shift whose device image is (−throwDistance, 0).
+  ctx.translate((-throwDistance * m.d) / det, (throwDistance * m.b) / det);
   ctx.fillStyle = '#000';
   ctx.strokeStyle = '#000';
   ctx.shadowColor = color;
   ctx.shadowBlur = 2 * sigma * scale;
-  ctx.shadowOffsetX = SHADOW_THROW;
+  ctx.shadowOffsetX = throwDistance;
   ctx.shadowOffsetY = 0;
   draw();
   ctx.restore();

@@ -6,11 +6,13 @@
  *
  * Why it is drawn this way (measured in Chromium's software raster at a 1080 px dial): a canvas
  * `filter` blurs a layer the size of the canvas, about 20 ms a draw, so the blurs are shadows of
- * small shapes instead; and a shadow under the additive mode blends the whole span between the
- * shape and its shadow. The outer glows therefore go first on an empty layer, where source-over
- * is the same as adding, and the middle glow, which must add to them, is blurred once in a
- * layer of its own. The finished glows depend only on the radius and the device transform, so
- * snapshots of the last ones are kept and later paints only copy them.
+ * small shapes, thrown off the canvas so that only the shadow lands. A shadow under the additive
+ * mode blends the whole span between the shape and its shadow, so the outer glows go first on an
+ * empty layer, where source-over is the same as adding, and the additive middle glow is either
+ * blurred in a layer of its own or, on a layer of one tick, thrown just past that layer's edge.
+ * An upright dial centred on a pixel corner is symmetric pixel for pixel about both axes and
+ * both diagonals: only the glows at 0° and 30° are drawn, in one small kept layer, and
+ * mirrored into the other ten places, so blurring costs a sixth and later paints only copy.
  */
 import { cssColor, drawShadowOnly } from './dial_canvas';
 
@@ -62,24 +64,38 @@ function midGlowLayer(radius: number, scale: number) {
   return { image: layer, x: -pad, y: -(radius + pad), width: pixelsWide / scale, height: pixelsHigh / scale };
 }
 
-/** Draws the glows into `ctx`, whose origin is the dial centre in the dial frame; it must hold nothing yet where they fall. */
-export function paintTickGlows(ctx: CanvasRenderingContext2D, radius: number, scale: number): void {
+/** Where the glows are drawn: by default every major tick on the dial's own canvas. */
+interface GlowTarget {
+  readonly angles?: readonly number[];
+  /**
+   * Set when `ctx` is a small layer that shapes thrown this many device pixels to the left
+   * leave: the middle glow is then added as a shadow of its own.
+   */
+  readonly throwDistance?: number;
+}
+
+/**
+ * Draws the glows of the ticks at `angles` into `ctx`, whose origin is the dial centre in the
+ * dial frame; it must hold nothing yet where they fall.
+ */
+export function paintTickGlows(ctx: CanvasRenderingContext2D, radius: number, scale: number, target: GlowTarget = {}): void {
+  const { angles = MAJOR_ANGLES, throwDistance } = target;
   const segment = tickSegment(radius);
   ctx.save();
   ctx.lineCap = 'round';
-  for (const a of MAJOR_ANGLES) {
+  for (const a of angles) {
     ctx.save();
     ctx.rotate(a * DEG);
     ctx.lineWidth = isCardinal(a) ? 4 + 5 : 4 + 2.5;
-    drawShadowOnly(ctx, OUTER, OUTER_GLOW_SIGMA, scale, () => ctx.stroke(segment));
+    drawShadowOnly(ctx, OUTER, OUTER_GLOW_SIGMA, scale, () => ctx.stroke(segment), throwDistance);
     ctx.restore();
   }
   // Adding is commutative: the rest may go in any order and share paths.
   ctx.globalCompositeOperation = 'lighter';
-  const mid = midGlowLayer(radius, scale);
+  const mid = throwDistance === undefined && angles.some(isCardinal) ? midGlowLayer(radius, scale) : null;
   const inner = { cardinal: new Path2D(), major: new Path2D() };
   const dots = new Path2D();
-  for (const a of MAJOR_ANGLES) {
+  for (const a of angles) {
     const t = (a - 90) * DEG;
     const c = Math.cos(t);
     const s = Math.sin(t);
@@ -93,8 +109,9 @@ export function paintTickGlows(ctx: CanvasRenderingContext2D, radius: number, sc
       ctx.save();
       ctx.rotate(a * DEG);
       if (mid) ctx.drawImage(mid.image, mid.x, mid.y, mid.width, mid.height);
-      // Without any off-screen canvas the middle glow is laid over rather than added.
-      else drawShadowOnly(ctx, MID, MID_GLOW_SIGMA, scale, () => { ctx.lineWidth = 6.5; ctx.stroke(segment); });
+      // On a small layer the shadow adds by itself; without any off-screen canvas it is laid
+      // over rather than added.
+      else drawShadowOnly(ctx, MID, MID_GLOW_SIGMA, scale, () => { ctx.lineWidth = 6.5; ctx.stroke(segment); }, throwDistance);
       ctx.restore();
     }
   }
@@ -108,79 +125,105 @@ export function paintTickGlows(ctx: CanvasRenderingContext2D, radius: number, sc
   ctx.restore();
 }
 
-/** A piece of the kept glows: the pixels around one tick, at a place relative to the dial centre's pixel. */
-interface GlowPiece {
-  image: ImageBitmap;
-  dx: number;
-  dy: number;
-}
-
+/**
+ * The glows of the ticks at 0° and 30°, side by side in one kept image; the 0° one only right
+ * of the centre. Mirrored about the diagonal they are the glows at 90° and 60°, and mirrored
+ * about the axes those of the other quarters.
+ */
 interface KeptGlows {
   key: string;
-  pieces: GlowPiece[];
+  image: Layer | ImageBitmap;
+  /** Each piece's rectangle in the image and its place in device pixels from the centre's pixel corner. */
+  pieces: { sx: number; x: number; y: number; width: number; height: number }[];
 }
 
 let kept: KeptGlows | null = null;
-let pendingKey: string | null = null;
 
-/** Whole device pixels around tick `a`'s glow, relative to the pixel (ox, oy). */
-function glowRect(m: Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>, a: number, radius: number, scale: number, ox: number, oy: number) {
-  const ux = Math.sin(a * DEG);
-  const uy = -Math.cos(a * DEG);
-  const ends = [0.85 * radius, radius].map((r) => ({
-    x: m.a * r * ux + m.c * r * uy + m.e,
-    y: m.b * r * ux + m.d * r * uy + m.f,
-  }));
-  const pad = (9 / 2 + 4 * OUTER_GLOW_SIGMA) * scale;
-  const left = Math.floor(Math.min(ends[0].x, ends[1].x) - pad);
-  const top = Math.floor(Math.min(ends[0].y, ends[1].y) - pad);
-  const right = Math.ceil(Math.max(ends[0].x, ends[1].x) + pad);
-  const bottom = Math.ceil(Math.max(ends[0].y, ends[1].y) + pad);
-  return { dx: left - ox, dy: top - oy, width: right - left, height: bottom - top };
+function forget(): void {
+  if (kept && 'close' in kept.image) kept.image.close();
+  kept = null;
+}
+
+/**
+ * How far a glow reaches from its tick's axis, logical pixels: half the widest stroke and
+ * three sigmas, past which a canvas shadow draws nothing.
+ */
+const GLOW_REACH = 9 / 2 + 3 * OUTER_GLOW_SIGMA;
+
+function keptGlows(radius: number, scale: number): KeptGlows | null {
+  const key = `${radius} ${scale}`;
+  if (kept?.key === key) return kept;
+  const pad = GLOW_REACH * scale;
+  const drawn = [0, 30].map((a) => {
+    // Device pixels from the centre, y down.
+    const ends = [0.85 * radius, radius].map((r) => ({ x: r * scale * Math.sin(a * DEG), y: -r * scale * Math.cos(a * DEG) }));
+    const x = Math.max(0, Math.floor(Math.min(ends[0].x, ends[1].x) - pad));
+    const y = Math.floor(Math.min(ends[0].y, ends[1].y) - pad);
+    return { a, x, y, width: Math.ceil(Math.max(ends[0].x, ends[1].x) + pad) - x, height: Math.ceil(Math.max(ends[0].y, ends[1].y) + pad) - y };
+  });
+  // About the diagonal, (x, y) → (−y, −x): the glow at 0° becomes the one at 90°, 30° the one at 60°.
+  const mirrored = drawn.map((p) => ({ a: 90 - p.a, x: -(p.y + p.height), y: -(p.x + p.width), width: p.height, height: p.width }));
+  let sx = 0;
+  const pieces = [...drawn, ...mirrored].map((p) => {
+    const piece = { ...p, sx };
+    sx += p.width + 2; // a gap no glow crosses
+    return piece;
+  });
+  const layer = newLayer(sx, Math.max(...pieces.map((p) => p.height)));
+  const g = layer && contextOf(layer);
+  if (!layer || !g) return null;
+  for (const p of pieces.slice(0, drawn.length)) {
+    g.setTransform(scale, 0, 0, scale, p.sx - p.x, -p.y);
+    paintTickGlows(g, radius, scale, { angles: [p.a], throwDistance: layer.width + 2 * pad });
+  }
+  // The mirrored pieces are copied once here, so that every paint copies without turning.
+  g.imageSmoothingEnabled = false;
+  pieces.slice(drawn.length).forEach((to, i) => {
+    const from = pieces[i];
+    // Layer point of device (X, Y) in `from` → layer point of (−Y, −X) in `to`.
+    g.setTransform(0, -1, -1, 0, to.sx - to.x - from.y, from.sx - from.x - to.y);
+    g.drawImage(layer, from.sx, 0, from.width, from.height, from.sx, 0, from.width, from.height);
+  });
+  forget();
+  // As a bitmap the pixels are fixed, and copying them costs the same every paint.
+  kept = { key, image: 'transferToImageBitmap' in layer ? layer.transferToImageBitmap() : layer, pieces };
+  return kept;
+}
+
+/** Whether `m` is a uniform scale by `scale` with quarter turns or mirrors, and a shift to a pixel corner. */
+function isUprightOnPixelCorner(m: Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>, scale: number): boolean {
+  const near = (x: number, y: number) => Math.abs(x - y) <= 1e-9 * Math.max(1, Math.abs(y));
+  const straight = near(m.b, 0) && near(m.c, 0) && near(Math.abs(m.a), scale) && near(Math.abs(m.d), scale);
+  const quarter = near(m.a, 0) && near(m.d, 0) && near(Math.abs(m.b), scale) && near(Math.abs(m.c), scale);
+  return (straight || quarter) && near(m.e, Math.round(m.e)) && near(m.f, Math.round(m.f));
 }
 
 /**
  * Lays the glows on `ctx` (origin at the dial centre, in the dial frame), which must hold
- * nothing yet where they fall. The first paint draws them and keeps a snapshot of the pixels
- * around each major tick; paints with the same radius, turn, scale and sub-pixel place then copy
- * the snapshots pixel for pixel. The snapshots are taken before anything else is drawn, and the
- * pieces do not overlap where a glow is visible (four sigmas off both ticks it is below 1/255).
+ * nothing yet where they fall. On an upright dial centred on a pixel corner the kept glows
+ * of the first quarter are copied into every quarter, mirrored about the centre's axes; any
+ * other dial is drawn afresh.
  */
 export function drawTickGlows(ctx: CanvasRenderingContext2D, radius: number, scale: number): void {
   const m = ctx.getTransform();
-  const ox = Math.floor(m.e);
-  const oy = Math.floor(m.f);
-  const key = [radius, scale, m.a, m.b, m.c, m.d, m.e - ox, m.f - oy].join(' ');
-  if (kept?.key === key) {
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    for (const piece of kept.pieces) ctx.drawImage(piece.image, ox + piece.dx, oy + piece.dy);
-    ctx.restore();
+  const glows = isUprightOnPixelCorner(m, scale) ? keptGlows(radius, scale) : null;
+  if (!glows) {
+    paintTickGlows(ctx, radius, scale);
     return;
   }
-  paintTickGlows(ctx, radius, scale);
-  if (typeof createImageBitmap !== 'function' || pendingKey === key || !ctx.canvas) return;
-  pendingKey = key;
-  const rects = MAJOR_ANGLES.map((a) => glowRect(m, a, radius, scale, ox, oy));
-  Promise.all(rects.map((r) => createImageBitmap(ctx.canvas, ox + r.dx, oy + r.dy, r.width, r.height))).then(
-    (images) => {
-      if (pendingKey !== key) {
-        for (const image of images) image.close();
-        return;
-      }
-      pendingKey = null;
-      for (const piece of kept?.pieces ?? []) piece.image.close();
-      kept = { key, pieces: images.map((image, i) => ({ image, dx: rects[i].dx, dy: rects[i].dy })) };
-    },
-    () => {
-      if (pendingKey === key) pendingKey = null;
-    },
-  );
+  const cx = Math.round(m.e);
+  const cy = Math.round(m.f);
+  ctx.save();
+  // Mirrored copies land on whole pixels: no smoothing, so each pixel is copied as it is.
+  ctx.imageSmoothingEnabled = false;
+  for (const [sx, sy] of [[1, 1], [-1, 1], [1, -1], [-1, -1]]) {
+    ctx.setTransform(sx, 0, 0, sy, cx, cy);
+    for (const p of glows.pieces) ctx.drawImage(glows.image, p.sx, 0, p.width, p.height, p.x, p.y, p.width, p.height);
+  }
+  ctx.restore();
 }
 
 /** Forgets the kept glows (tests, benchmarks). */
 export function clearTickGlowCache(): void {
-  for (const piece of kept?.pieces ?? []) piece.image.close();
-  kept = null;
-  pendingKey = null;
+  forget();
 }

@@ -70,6 +70,8 @@ export interface Draw {
   image?: unknown;
   width?: number;
   height?: number;
+  /** The image's rectangle that is drawn, in its own pixels, when one is given. */
+  source?: { x: number; y: number; width: number; height: number };
 }
 
 export class RecordingContext {
@@ -146,8 +148,16 @@ export class RecordingContext {
     return { width: text.length * 6 };
   }
 
-  drawImage(image: unknown, x: number, y: number, width?: number, height?: number): void {
-    this.draws.push({ kind: 'drawImage', style: { ...this._style }, matrix: [...this._matrix], image, at: apply(this._matrix, { x, y }), width, height });
+  drawImage(image: unknown, ...args: number[]): void {
+    const draw: Draw = { kind: 'drawImage', style: { ...this._style }, matrix: [...this._matrix], image };
+    if (args.length === 8) {
+      const [sx, sy, sw, sh, x, y, width, height] = args;
+      Object.assign(draw, { source: { x: sx, y: sy, width: sw, height: sh }, at: apply(this._matrix, { x, y }), width, height });
+    } else {
+      const [x, y, width, height] = args;
+      Object.assign(draw, { at: apply(this._matrix, { x, y }), width, height });
+    }
+    this.draws.push(draw);
   }
 
   fillRect(x: number, y: number, width: number, height: number): void {

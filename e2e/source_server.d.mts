@@ -1,0 +1,1 @@
+export function startSourceServer(): Promise<{ origin: string; close: () => Promise<void> }>;
