@@ -158,7 +158,7 @@ export class CompassPainter implements Painter {
   /**
    * Moves the origin to the dial centre and turns it into the dial frame. The centre goes to
    * the nearest device pixel corner (under half a device pixel away), where an upright dial is
-   * symmetric pixel for pixel and its glows can be mirrored rather than blurred four times.
+   * symmetric pixel for pixel and its glows can be mirrored rather than each blurred.
    */
   private _enterDialFrame(ctx: CanvasRenderingContext2D, cx: number, cy: number): void {
     const m = ctx.getTransform();
