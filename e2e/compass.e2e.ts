@@ -104,12 +104,13 @@ describe('compass dial on the simulated device', () => {
 
     const first = await shootDial(page);
     let second = first;
-    // The simulated phone swings about ±25° over 40 s: wait until the heading has moved.
-    for (let i = 0; i < 20 && gap(second.headingBefore, first.headingBefore) < 4; i++) {
+    // The simulated phone swings about ±25° over 40 s: wait until the heading has moved well
+    // past what the whole-degree heading text and the label's measured place can blur.
+    for (let i = 0; i < 40 && gap(second.headingBefore, first.headingBefore) < 8; i++) {
       await page.waitForTimeout(500);
       second = await shootDial(page);
     }
-    expect(gap(second.headingBefore, first.headingBefore)).toBeGreaterThanOrEqual(4);
+    expect(gap(second.headingBefore, first.headingBefore)).toBeGreaterThanOrEqual(8);
 
     for (const shot of [first, second]) {
       // North lies at −heading (the shown heading already holds the north offset), 0.75 R out.
