@@ -55,7 +55,7 @@ window.__glowCheck = (side, radius, scale) => {
       if (mirrors.some(([mx, my]) => copied[my * side + mx] !== a)) asymmetric++;
       // Clockwise angle from the top: the 0° tick's right half and the 30° tick.
       const angle = (Math.atan2(x + 0.5 - c, c - (y + 0.5)) * 180) / Math.PI;
-      if ((angle >= 0 && angle < 15) || (angle >= 15 && angle < 45)) {
+      if (angle >= 0 && angle < 45) {
         const d = Math.abs(a - drawn[y * side + x]);
         if (a > 0 || drawn[y * side + x] > 0) {
           drawnTicks.lit++;

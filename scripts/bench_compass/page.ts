@@ -3,6 +3,7 @@
 import { NorthReferenceMode, SkyInfoMode, TimeFormat } from '../../src/models/settings_enums';
 import { dialRotationDegrees } from '../../src/widgets/compass/compass_angles';
 import { clearTickGlowCache } from '../../src/widgets/compass/dial_glows';
+import type { Painter } from '../../src/toolkit/painter_canvas';
 import { CompassDialLayer, CompassPainter, type CompassPainterInput } from '../../src/widgets/compass/compass_painter';
 
 /** `idle` runs the same frame loop and changes nothing: the frame's own cost. */
@@ -56,13 +57,14 @@ function input(size: number, heading: number): CompassPainterInput {
   };
 }
 
-function paintInto(canvas: HTMLCanvasElement, layer: CompassDialLayer, side: number, ratio: number): void {
+/** Clears the canvas and paints into it at the pixel ratio, as the painter canvas does. */
+function paintInto(canvas: HTMLCanvasElement, painter: Painter, side: number, ratio: number): void {
   const ctx = canvas.getContext('2d')!;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, canvas.width, canvas.height);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.save();
-  layer.paint(ctx, { width: side, height: side });
+  painter.paint(ctx, { width: side, height: side });
   ctx.restore();
 }
 
@@ -81,12 +83,7 @@ const bench: CompassBench = {
       const painter = new CompassPainter({ ...input(size, 0), declination: i });
       if (cold) clearTickGlowCache();
       const t0 = performance.now();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.save();
-      painter.paint(ctx, { width: size, height: size });
-      ctx.restore();
+      paintInto(canvas, painter, size, ratio);
       ctx.getImageData(0, 0, 1, 1); // waits for the raster, not only the recorded calls
       if (i >= 0) times.push(performance.now() - t0);
       await new Promise((resolve) => requestAnimationFrame(resolve)); // one paint a frame, as in the view

@@ -22,21 +22,13 @@ import {
 import { Moon } from './moon/moon';
 import { StarList, getStar, userDefinedStar } from './stars';
 import { calcVsop, vsopTable } from './vsop';
+import { thrownBy } from '../astro_test_support';
 
 const JD_J2000 = 2451545.0;
 const RAD_TO_ARCSEC = 206264.80624709636;
 const TIME = new AstroTime(new Date(Date.UTC(2024, 6, 14, 9, 30)));
 const earthAt = (t: AstroTime) => calcVsop(vsopTable.get('Earth')!, t);
 const xyz = (v: { x: number; y: number; z: number }) => [v.x, v.y, v.z];
-
-function thrownBy(fn: () => unknown): unknown {
-  try {
-    fn();
-  } catch (e) {
-    return e;
-  }
-  return undefined;
-}
 
 describe('helioVector', () => {
   it('puts the Sun at the origin, the Moon and the Earth–Moon barycentre off the Earth', () => {

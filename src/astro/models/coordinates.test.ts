@@ -9,6 +9,7 @@ import { siderealTime } from '../time/sidereal_time';
 import { EclipticCoordinates, HorizontalCoordinates, ecliptic, vector2radec } from './coordinates';
 import { Observer } from './observer';
 import { AstroVector } from './vectors';
+import { thrownBy } from '../astro_test_support';
 
 const ARCSEC = 1 / 3600;
 const D2R = Math.PI / 180;
@@ -24,15 +25,6 @@ const localSidereal = (time: AstroTime, longitude: number) => (((siderealTime(ti
 function azimuthGap(a: number, b: number): number {
   const d = Math.abs(a - b) % 360;
   return d > 180 ? 360 - d : d;
-}
-
-function thrownBy(fn: () => unknown): unknown {
-  try {
-    fn();
-  } catch (e) {
-    return e;
-  }
-  return undefined;
 }
 
 describe('vector2radec', () => {

@@ -139,11 +139,6 @@ interface KeptGlows {
 
 let kept: KeptGlows | null = null;
 
-function forget(): void {
-  if (kept && 'close' in kept.image) kept.image.close();
-  kept = null;
-}
-
 /**
  * How far a glow reaches from its tick's axis, logical pixels: half the widest stroke and
  * three sigmas, past which a canvas shadow draws nothing.
@@ -162,20 +157,20 @@ function keptGlows(radius: number, scale: number): KeptGlows | null {
     return { a, x, y, width: Math.ceil(Math.max(ends[0].x, ends[1].x) + pad) - x, height: Math.ceil(Math.max(ends[0].y, ends[1].y) + pad) - y };
   });
   // About the diagonal, (x, y) → (−y, −x): the glow at 0° becomes the one at 90°, 30° the one at 60°.
-  const mirrored = drawn.map((p) => ({ a: 90 - p.a, x: -(p.y + p.height), y: -(p.x + p.width), width: p.height, height: p.width }));
+  const mirrored = drawn.map((p) => ({ x: -(p.y + p.height), y: -(p.x + p.width), width: p.height, height: p.width }));
   let sx = 0;
-  const pieces = [...drawn, ...mirrored].map((p) => {
-    const piece = { ...p, sx };
-    sx += p.width + 2; // a gap no glow crosses
+  const pieces = [...drawn, ...mirrored].map(({ x, y, width, height }) => {
+    const piece = { sx, x, y, width, height };
+    sx += width + 2; // a gap no glow crosses
     return piece;
   });
   const layer = newLayer(sx, Math.max(...pieces.map((p) => p.height)));
   const g = layer && contextOf(layer);
   if (!layer || !g) return null;
-  for (const p of pieces.slice(0, drawn.length)) {
-    g.setTransform(scale, 0, 0, scale, p.sx - p.x, -p.y);
+  drawn.forEach((p, i) => {
+    g.setTransform(scale, 0, 0, scale, pieces[i].sx - p.x, -p.y);
     paintTickGlows(g, radius, scale, { angles: [p.a], throwDistance: layer.width + 2 * pad });
-  }
+  });
   // The mirrored pieces are copied once here, so that every paint copies without turning.
   g.imageSmoothingEnabled = false;
   pieces.slice(drawn.length).forEach((to, i) => {
@@ -184,7 +179,7 @@ function keptGlows(radius: number, scale: number): KeptGlows | null {
     g.setTransform(0, -1, -1, 0, to.sx - to.x - from.y, from.sx - from.x - to.y);
     g.drawImage(layer, from.sx, 0, from.width, from.height, from.sx, 0, from.width, from.height);
   });
-  forget();
+  clearTickGlowCache();
   // As a bitmap the pixels are fixed, and copying them costs the same every paint.
   kept = { key, image: 'transferToImageBitmap' in layer ? layer.transferToImageBitmap() : layer, pieces };
   return kept;
@@ -223,7 +218,8 @@ export function drawTickGlows(ctx: CanvasRenderingContext2D, radius: number, sca
   ctx.restore();
 }
 
-/** Forgets the kept glows (tests, benchmarks). */
+/** Forgets the kept glows; tests and benchmarks call it to paint as at a new size. */
 export function clearTickGlowCache(): void {
-  forget();
+  if (kept && 'close' in kept.image) kept.image.close();
+  kept = null;
 }
