@@ -37,15 +37,8 @@ export class BrowserBarometer implements Barometer {
 }
 
 const browserBarometer = new BrowserBarometer();
-let override: Barometer | null = null;
 
 /** The barometer of the active platform. */
 export function barometer(): Barometer {
-  if (override) return override;
   return platformKind() === 'sim' ? simBarometer() : browserBarometer;
-}
-
-/** Replaces the barometer (tests); null restores the platform's own. */
-export function setBarometer(b: Barometer | null): void {
-  override = b;
 }

@@ -7,8 +7,6 @@ import type { Stream, StreamSubscription } from '../toolkit/stream';
 /**
  * What the central state uses of the Sun, Moon and Milky Way services, and its three trackers:
  * one subscription per service, the last record of each, and the hand-over of new positions.
- * The no-op services below stand in until the real ones are given: they never start and never
- * publish, so the records stay null.
  */
 
 /** The records as the sky services publish them. */
@@ -40,38 +38,6 @@ export interface MilkyWayTrackingService {
   startTracking(): unknown;
   stopTracking(): unknown;
   dispose(): unknown;
-}
-
-const silentStream: Stream<never> = { listen: () => ({ cancel() {} }) };
-
-export function noopSunService(): SunTrackingService {
-  return {
-    startSunCalculation: async () => false,
-    sunDataStream: silentStream,
-    updateLocation: () => {},
-    stopSunCalculation: () => {},
-    dispose: () => {},
-  };
-}
-
-export function noopMoonService(): MoonTrackingService {
-  return {
-    startMoonCalculation: async () => false,
-    moonDataStream: silentStream,
-    updateLocation: () => {},
-    stopMoonCalculation: () => {},
-    dispose: () => {},
-  };
-}
-
-export function noopMilkyWayService(): MilkyWayTrackingService {
-  return {
-    milkyWayDataStream: silentStream,
-    updateLocation: () => {},
-    startTracking: () => {},
-    stopTracking: () => {},
-    dispose: () => {},
-  };
 }
 
 /** Runs a service call whose failure, thrown or rejected, changes nothing here. */

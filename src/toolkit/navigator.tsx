@@ -10,7 +10,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -370,19 +369,6 @@ export function useNavigator(): NavigatorState {
 /** The route this component is rendered in, or null outside a navigator. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
-}
-
-/** True while an opaque page fully covers this component's route. */
-export function useRouteIsCovered(): boolean {
-  const route = useContext(RouteContext);
-  const nav = useContext(NavigatorContext);
-  return useSyncExternalStore(
-    (onChange) => {
-      nav?.addListener(onChange);
-      return () => nav?.removeListener(onChange);
-    },
-    () => route?.isCovered ?? false,
-  );
 }
 
 /**
