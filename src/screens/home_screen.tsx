@@ -10,6 +10,7 @@ import { FadeTransition, SlideTransition } from '../toolkit/transitions';
 import type { BoxSize } from '../widgets/altitude/altitude_layout';
 import { ModernAltitudeDisplay } from '../widgets/altitude/modern_altitude_display';
 import { useBoxSize } from '../widgets/altitude/use_box_size';
+import { ArSkyEntryButton } from './ar_sky_entry';
 import { appConsentRoadDeps, ConsentExitPage, useHomeConsentRoad } from './home_consent_road';
 import { homeArrangementFor, homeShowsAppBar, landscapeSideFor, topBadgeInsetFor } from './home_layout';
 
@@ -129,7 +130,9 @@ function HomeBody({ belowAppBar, fade, slide, screen }: HomeBodyProps) {
               <HomeMainContent provider={provider} topBadgeInset={topBadgeInsetFor(arrangement)} />
             </div>
             <div className="zv-home-top">
-              <div className="zv-home-status" data-slot="status-bar" data-compact={landscape || undefined} />
+              <div className="zv-home-status" data-slot="status-bar" data-compact={landscape || undefined}>
+                <ArSkyEntryButton />
+              </div>
               {landscape && <div className="zv-home-tools" data-slot="tools-pill" />}
             </div>
             <div className="zv-home-actions" data-slot="quick-actions" data-compact={landscape || undefined} />

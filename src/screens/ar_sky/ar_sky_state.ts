@@ -84,6 +84,7 @@ export class ArSkyScreenState extends ChangeNotifier {
   readonly time: ArSkyTimeControl;
   private _mounted = false;
   private _initialized = false;
+  private _firstFrameDone = false;
   private _attitudeSub: StreamSubscription | null = null;
   private _milkyTextureRequested = false;
   private _lifecycle: { dispose(): void } | null = null;
@@ -119,9 +120,9 @@ export class ArSkyScreenState extends ChangeNotifier {
     return this._host;
   }
 
-  /** The first mount; a second call (StrictMode's remount) does nothing. */
-  initState(): void {
-    if (this._initialized || this.isDisposed) return;
+  /** The first mount; a second call (StrictMode's remount) does nothing and answers false. */
+  initState(): boolean {
+    if (this._initialized || this.isDisposed) return false;
     this._initialized = true;
     this._mounted = true;
     this._host = this._deps.host();
@@ -130,10 +131,13 @@ export class ArSkyScreenState extends ChangeNotifier {
     void this.initCamera();
     void this.loadCameraFov();
     void this.buildMilkyTexture();
+    return true;
   }
 
-  /** After the first frame: the attitude, then the sky data. */
+  /** After the first frame: the attitude, then the sky data; once. */
   onFirstFrame(): void {
+    if (this._firstFrameDone || !this._mounted) return;
+    this._firstFrameDone = true;
     void this.startAttitude();
     void this.data.maybeComputeBodyData();
   }
