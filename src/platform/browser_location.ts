@@ -139,7 +139,8 @@ export class BrowserLocation implements LocationPlatform {
               this._remember(fix);
               if (lastSent) {
                 const spacing = fix.timestamp.getTime() - lastSent.timestamp.getTime();
-                if (spacing < request.intervalMs) return;
+                // The interval is what the platform is asked for; only a fix far too early is dropped, not one a few ms early.
+                if (spacing < request.intervalMs / 2) return;
                 if (request.distanceFilter > 0 && distanceM(lastSent, fix) < request.distanceFilter) return;
               }
               lastSent = fix;
