@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, collectPageErrors, launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, browserPerFile, collectPageErrors } from './browser';
 
 // The browser platform's location, fed by Chromium's geolocation override.
 
@@ -48,18 +48,11 @@ async function firstShownAltitude(page: Page): Promise<number> {
 }
 
 describe('location on the browser platform', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => { browser = await launchBrowser(); });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  const browser = browserPerFile();
 
   async function freshPage(permissions: string[]): Promise<Page> {
-    await context?.close();
     // No service worker: every request of the page reaches the routes below.
-    context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'en-GB', permissions, serviceWorkers: 'block' });
+    const context = await browser.freshContext({ viewport: { width: 400, height: 800 }, locale: 'en-GB', permissions, serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.addInitScript(storeSettings);
     await page.addInitScript(watchAltitudes);
