@@ -74,4 +74,19 @@ describe('location on the browser platform', () => {
     expect(Math.abs((await firstShownAltitude(page)) - SEA_LEVEL_M)).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);
   });
+
+  it('denied: the card offers retry (a web page opens no settings), and granting brings the altitude without a reload', async () => {
+    const page = await freshPage([]);
+    const errors = collectPageErrors(page);
+    // Headless Chromium refuses the page's own request: the permission then reads as denied.
+    await page.goto(appUrl('device=browser'));
+    const card = page.locator('[data-readout-view="error"]');
+    await card.waitFor({ timeout: 30_000 });
+    expect(await card.getByRole('button').allTextContents()).toEqual(['Retry']);
+
+    await page.context().grantPermissions(['geolocation']);
+    expect(Math.abs((await firstShownAltitude(page)) - SEA_LEVEL_M)).toBeLessThanOrEqual(1);
+    expect(await card.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

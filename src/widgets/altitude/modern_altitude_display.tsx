@@ -23,7 +23,7 @@ import { useBoxSize } from './use_box_size';
 /** What the readout reads of the central state, and the two operations its views call. */
 export type ReadoutProvider = Pick<
   AltitudeProvider,
-  | 'altitudeData' | 'isLoading' | 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled'
+  | 'altitudeData' | 'isLoading' | 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled' | 'canOpenSettingsPages'
   | 'compassEnabled' | 'compassData' | 'currentPressure' | 'showAccuracy' | 'altitudeUnit' | 'pressureUnit'
   | 'sunData' | 'moonData' | 'milkyWayData' | 'skyInfoMode' | 'noSensorMessageDismissed' | 'showOxygenOnHome'
   | 'hasAltitudeHardware' | 'showOutdoorHint' | 'retry' | 'openAppSettingsManually'
