@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { SimReading } from '../src/platform/sim/test_hooks';
+import type { SimReading } from '../src/testing/sim_test_hooks';
 import { appUrl, browserPerFile, collectPageErrors } from './browser';
 
 const CONSENT_ITEM = 'zv.umeng_consent';
