@@ -240,6 +240,7 @@ function BottomStatus({ s, provider: p }: { s: number; provider: ReadoutProvider
       <button
         type="button"
         className="zv-readout-text-button"
+        data-testid="calibration-button"
         onClick={() => void showCalibrationDialog().catch(logFailure('Calibration dialog'))}
         style={{ color: ORANGE, fontSize: m.statusFont, fontWeight: 500, letterSpacing: 1 }}
       >
