@@ -219,7 +219,7 @@ function FormattedAltitude({ text, s }: { text: string; s: number }) {
       </span>
       <span
         data-testid="altitude-unit"
-        style={{ fontSize: m.unitFont, fontWeight: 400, letterSpacing: 0.5, lineHeight: 1, color: white(0.8), paddingLeft: m.unitInsetLeft, paddingBottom: m.unitInsetBottom }}
+        style={{ fontSize: m.unitFont, fontWeight: 400, letterSpacing: 0.5, lineHeight: 1, color: white(0.8), paddingInlineStart: m.unitInsetStart, paddingBottom: m.unitInsetBottom }}
       >
         {parts.unit}
       </span>
