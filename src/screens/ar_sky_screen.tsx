@@ -7,7 +7,7 @@ import { loadAsset } from '../platform/assets';
 import { cameraPlatform } from '../platform/camera';
 import { systemSettings } from '../platform/system_settings';
 import { vibration } from '../platform/vibration';
-import { useAltitudeProvider, useAppStateHolders } from '../providers/app_state_scope';
+import { useAltitudeSelector, useAppStateHolders } from '../providers/app_state_scope';
 import { CameraFovService } from '../services/camera_fov_service';
 import { GeoAstronomy } from '../services/geo_astronomy';
 import { MilkyWayService } from '../services/milky_way_service';
@@ -18,7 +18,7 @@ import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { showDatePicker, showTimePicker, type PickerTheme } from '../toolkit/pickers';
 import { useSafeAreaBottom } from '../toolkit/safe_area';
 import { useDisposeOnUnmount } from '../toolkit/use_dispose_on_unmount';
-import { useListenable } from '../toolkit/use_listenable';
+import { shallowEqual, useListenable } from '../toolkit/use_listenable';
 import { CameraPreview } from '../widgets/camera_preview';
 import { CircularProgressIndicator } from '../widgets/circular_progress_indicator';
 import { ArSkyIcon } from './ar_sky/ar_sky_icons';
@@ -111,15 +111,18 @@ export function ArSkyScreen() {
   );
 }
 
-/** The consumer of the central state: rebuilt on each of its notifications. */
+/** The body reads of the central state the position (its frames ask for the paths) and the letters' setting. */
 function ArSkyBody({ state, l10n, locale, onHost }: { state: ArSkyScreenState; l10n: AppLocalizations; locale: string; onHost: (h: FramePainterHost) => void }) {
-  const provider = useAltitudeProvider();
+  const central = useAltitudeSelector(
+    (p) => ({ latitude: p.altitudeData?.latitude ?? null, longitude: p.altitudeData?.longitude ?? null, localized: p.compassDirectionLocalized }),
+    shallowEqual,
+  );
   const bottomInset = useSafeAreaBottom();
   useEffect(() => state.onFrameBuilt());
   const { data } = state;
   const bottomLine = `max(34px, env(safe-area-inset-bottom, 0px))`;
   const controller = state.cameraController;
-  const labels: [string, string, string, string] = provider.compassDirectionLocalized
+  const labels: [string, string, string, string] = central.localized
     ? [l10n.north, l10n.east, l10n.south, l10n.west]
     : ['N', 'E', 'S', 'W'];
   const live = state.cameraReady && !state.closing;

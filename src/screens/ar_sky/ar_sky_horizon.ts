@@ -16,23 +16,61 @@ const ZENITH_MARGIN = 40;
 const CIRCLE_STEP_DEG = 3;
 const LINE_STEP_DEG = 5;
 const LINE_TOP_DEG = 75;
+const HORIZON_CLIP_MARGIN = 16;
 
-/** A polyline through the projected points, joining only neighbours both in front and, when given, closer than `maxLength`. */
-export function skyPolyline(points: readonly Proj[], maxLength = Infinity): Path2D | null {
+/** A box in logical px: the view with a margin. */
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The part of the segment a→b inside `r` (Liang–Barsky), as the parameters t0 ≤ t1 along it,
+ * or null when none of it is inside.
+ */
+export function clipSegment(a: { x: number; y: number }, b: { x: number; y: number }, r: Rect): [number, number] | null {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  let t0 = 0;
+  let t1 = 1;
+  for (const [p, q] of [[-dx, a.x - r.left], [dx, r.right - a.x], [-dy, a.y - r.top], [dy, r.bottom - a.y]]) {
+    if (p === 0) {
+      if (q < 0) return null;
+      continue;
+    }
+    const t = q / p;
+    if (p < 0) t0 = Math.max(t0, t);
+    else t1 = Math.min(t1, t);
+    if (t0 > t1) return null;
+  }
+  return [t0, t1];
+}
+
+/**
+ * A polyline through the projected points, joining only neighbours both in front and, when
+ * given, closer than `maxLength`; with `clip`, only what lies inside it (a point near the edge
+ * of the front half lands thousands of px away).
+ */
+export function skyPolyline(points: readonly Proj[], maxLength = Infinity, clip?: Rect): Path2D | null {
   let path: Path2D | null = null;
   // Whether the path already ends at the segment's first point.
   let joined = false;
   for (let i = 1; i < points.length; i++) {
     const a = points[i - 1];
     const b = points[i];
-    if (!a.inFront || !b.inFront || Math.hypot(b.x - a.x, b.y - a.y) >= maxLength) {
+    const t = a.inFront && b.inFront && Math.hypot(b.x - a.x, b.y - a.y) < maxLength ? (clip ? clipSegment(a, b, clip) : [0, 1]) : null;
+    if (!t) {
       joined = false;
       continue;
     }
     path ??= new Path2D();
-    if (!joined) path.moveTo(a.x, a.y);
-    path.lineTo(b.x, b.y);
-    joined = true;
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    if (!joined || t[0] > 0) path.moveTo(a.x + t[0] * dx, a.y + t[0] * dy);
+    path.lineTo(a.x + t[1] * dx, a.y + t[1] * dy);
+    joined = t[1] === 1;
   }
   return path;
 }
@@ -72,7 +110,9 @@ export function drawReferenceGrid(p: ArSkyPainter, ctx: CanvasRenderingContext2D
 export function drawHorizonLine(p: ArSkyPainter, ctx: CanvasRenderingContext2D): void {
   const points: Proj[] = [];
   for (let az = 0; az <= 360; az += CIRCLE_STEP_DEG) points.push(p._project(az, 0));
-  const path = skyPolyline(points);
+  // Kept near the view: its glow is a shadow thrown from a shape far to the left, which must not land on the canvas.
+  const m = HORIZON_CLIP_MARGIN;
+  const path = skyPolyline(points, Infinity, { left: -m, top: -m, right: p.w + m, bottom: p.h + m });
   if (!path) return;
   const style = p._horizonPaint;
   ctx.lineCap = 'round';

@@ -84,3 +84,22 @@ describe('grid, horizon and cardinal marks', () => {
     expect(texts(paint({ attitude: pose(0, 10) }))).not.toContain('30°');
   });
 });
+
+describe('horizon glow', () => {
+  it.each([
+    ['level north', 0, 0],
+    ['looking 80° up, where the horizon runs far outside the view', 200, 80],
+    ['looking 60° down', 45, -60],
+  ])('its path stays within 16 px of the view (%s), so the thrown shape never lands on it', (_what, az, alt) => {
+    for (const stroke of horizonStrokes(paint({ attitude: pose(az, alt) }))) {
+      // The shape is drawn thrown 16384 px to the left; bring it back.
+      const points = (stroke.path ?? []).map((o) => ({ x: o.x + 16384, y: o.y }));
+      for (const q of points) {
+        expect(q.x).toBeGreaterThanOrEqual(-16 - 1e-6);
+        expect(q.x).toBeLessThanOrEqual(PHONE.width + 16 + 1e-6);
+        expect(q.y).toBeGreaterThanOrEqual(-16 - 1e-6);
+        expect(q.y).toBeLessThanOrEqual(PHONE.height + 16 + 1e-6);
+      }
+    }
+  });
+});
