@@ -27,6 +27,7 @@ export interface SkyViewTestHooks {
   overlayPaints(): number | null;
   appSettingsOpened(): number;
   compassStarts(): number | null;
+  compassRunning(): boolean | null;
   cameraPauseCount(): number | null;
   ratingChecks(): number;
   haptics(): SimVibrationCall[];
@@ -65,6 +66,7 @@ export function installSkyViewTestHooks(holders: AppStateHolders): void {
       return s instanceof SimSystemSettings ? s.appSettingsOpened : 0;
     },
     compassStarts: () => simCompassService()?.starts ?? null,
+    compassRunning: () => simCompassService()?.isRunning ?? null,
     cameraPauseCount: () => (holders.altitude.isCreated ? holders.altitude.value.cameraPauseCount : null),
     ratingChecks: () => ReviewService.instance.ratingChecks.length,
     haptics: () => simVibration().calls.map((c) => ({ ...c })),

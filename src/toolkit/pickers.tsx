@@ -130,17 +130,19 @@ function DatePicker({ firstDate, lastDate, initialDate, locale, cancelLabel, the
   const canBack = new Date(month.getFullYear(), month.getMonth(), 0) >= first;
   const canForward = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= last;
   const step = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
+  // The month buttons point the way the months run: mirrored in a right-to-left page.
+  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   const navButton: CSSProperties = { background: 'none', border: 0, padding: 8, borderRadius: 20, cursor: 'pointer' };
   return (
     <Panel theme={theme} testId="date-picker" header={header} actions={<Actions theme={theme} cancelLabel={cancelLabel} onConfirm={() => nav.pop(selected)} />}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 4px 8px' }}>
         <span data-testid="date-picker-month" style={{ fontSize: 14, fontWeight: 600, paddingInlineStart: 8 }}>{title}</span>
-        <span style={{ display: 'flex', direction: 'ltr' }}>
+        <span style={{ display: 'flex' }}>
           <button type="button" data-testid="date-picker-previous" aria-label="‹" disabled={!canBack} style={{ ...navButton, opacity: canBack ? 1 : 0.3 }} onClick={() => step(-1)}>
-            <Chevron left color={theme.onSurface} />
+            <Chevron left={!rtl} color={theme.onSurface} />
           </button>
           <button type="button" data-testid="date-picker-next" aria-label="›" disabled={!canForward} style={{ ...navButton, opacity: canForward ? 1 : 0.3 }} onClick={() => step(1)}>
-            <Chevron left={false} color={theme.onSurface} />
+            <Chevron left={rtl} color={theme.onSurface} />
           </button>
         </span>
       </div>

@@ -66,8 +66,8 @@ export function TimeScrubber({ control, simTime, locale, nowLabel, style }: Time
         if (Math.abs(dy) > DRAG_SLOP_PX) end(e, false);
         return;
       }
+      // The slop's travel counts too: a drag moves the time by all the way the finger went.
       p.dragging = true;
-      p.lastX = p.startX + Math.sign(dx) * DRAG_SLOP_PX;
       cancelLongPress();
       try {
         e.currentTarget.setPointerCapture(e.pointerId);
