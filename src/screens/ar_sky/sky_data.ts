@@ -142,6 +142,11 @@ export class ArSkyData {
         const time = new Date(day.getTime() + i * SAMPLE_STEP_MS);
         const { alt, az } = d.moonHorizontal(time, latitude, longitude);
         moon.push({ az, alt, time });
+        if (this._sliceNow() - sliceStart >= LOAD_SLICE_MS) {
+          await this._yield();
+          if (!d.isMounted()) return;
+          sliceStart = this._sliceNow();
+        }
       }
       if (!d.isMounted()) return;
       this.sunPath = sun;
