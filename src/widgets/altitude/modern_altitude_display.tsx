@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_provider';
 import type { AltitudeProvider } from '../../providers/altitude_provider';
 import { CurvedAnimation, Curves, interval, Tween, useAnimationController } from '../../toolkit/animation';
-import { debugPrint } from '../../toolkit/debug_print';
 import { ScaleTransition } from '../../toolkit/transitions';
 import { LocalizationHelper } from '../../utils/localization_helper';
 import { showCompassCalibrationDialog } from '../compass/compass_calibration_dialog';
 import { CompassWidget } from '../compass/compass_widget';
+import { showAltitudeDetailSheet } from './altitude_detail_sheet';
 import {
   altitudeLayerInsets, availableSizeFor, compassSizeFor, readoutMetrics, splitAltitudeText, type BoxSize,
 } from './altitude_layout';
@@ -27,6 +27,7 @@ export type ReadoutProvider = Pick<
   | 'compassEnabled' | 'compassData' | 'currentPressure' | 'showAccuracy' | 'altitudeUnit' | 'pressureUnit'
   | 'sunData' | 'moonData' | 'milkyWayData' | 'skyInfoMode' | 'noSensorMessageDismissed' | 'showOxygenOnHome'
   | 'hasAltitudeHardware' | 'showOutdoorHint' | 'retry' | 'openAppSettingsManually'
+  | 'pressureTrendSeries' | 'pressureTrendTimes' | 'redNightMode'
 >;
 
 export interface ModernAltitudeDisplayProps {
@@ -35,11 +36,6 @@ export interface ModernAltitudeDisplayProps {
 
 const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 const ORANGE = '#FF9800';
-
-/** Stand-in until the altitude detail sheet exists: the tap is only logged. */
-function _showAltitudeDetailSheet(altitudeMetres: number): void {
-  debugPrint(`Altitude detail sheet not built yet (${altitudeMetres.toFixed(1)} m)`);
-}
 
 function screenSize(): BoxSize {
   return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
@@ -174,7 +170,18 @@ function AltitudeLayer({ s, provider: p }: { s: number; provider: ReadoutProvide
   const insets = altitudeLayerInsets(s, { bottomStatus, uncalibrated });
   const oxygen = effectiveOxygen(p);
   const text = LocalizationHelper.formatDisplayAltitude(l10n, display, p.altitudeUnit, p.showAccuracy);
-  const openSheet = display == null ? undefined : () => _showAltitudeDetailSheet(reading.altitude);
+  const openSheet =
+    display == null
+      ? undefined
+      : () =>
+          showAltitudeDetailSheet({
+            altitude: reading.altitude,
+            currentPressure: p.currentPressure,
+            pressureUnit: p.pressureUnit,
+            pressureTrendSeries: p.pressureTrendSeries,
+            pressureTrendTimes: p.pressureTrendTimes,
+            redNightMode: p.redNightMode,
+          });
   return (
     <div className="zv-readout-layer zv-readout-altitude" style={{ transform: `scale(${p.compassEnabled ? 1 : 1.5})` }}>
       <div
