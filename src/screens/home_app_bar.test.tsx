@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 describe('coordinates chip', () => {
-  const chip = (latitude: number | null, longitude: number | null, unit = CoordinateUnit.decimal, datum = CoordinateDatum.wgs84) =>
+  const chip = (latitude: number | null, longitude: number | null, unit: CoordinateUnit = CoordinateUnit.decimal, datum: CoordinateDatum = CoordinateDatum.wgs84) =>
     coordinatesChip({ latitude, longitude, coordinateUnit: unit, coordinateDatum: datum });
 
   it('decimal and DMS lines, and the pair a tap copies', () => {

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/localizations_provider';
 import { clipboard } from '../platform/clipboard';
+import type { CoordinateDatum, CoordinateUnit } from '../models/settings_enums';
 import { useAltitudeSelector } from '../providers/app_state_scope';
 import { debugPrint } from '../toolkit/debug_print';
 import { showSnackBar } from '../toolkit/dialogs';
@@ -19,7 +20,7 @@ export interface CoordinatesChip {
 
 /** The chip's texts, or null while the position is not known (a coordinate missing counts as unknown). */
 export function coordinatesChip(
-  s: { latitude: number | null; longitude: number | null; coordinateUnit: Parameters<typeof UnitConverter.formatCoordinate>[0]; coordinateDatum: Parameters<typeof UnitConverter.coordinatesForDatum>[0] },
+  s: { latitude: number | null; longitude: number | null; coordinateUnit: CoordinateUnit; coordinateDatum: CoordinateDatum },
 ): CoordinatesChip | null {
   if (s.latitude == null || s.longitude == null) return null;
   const p = UnitConverter.coordinatesForDatum(s.coordinateDatum, s.latitude, s.longitude);

@@ -5,7 +5,7 @@ import { SkyInfoMode } from '../models/settings_enums';
 import type { SunData } from '../models/sun_data';
 import { _getCelestialInfoNearPointer, elevationColor, type CelestialInputs } from './home_cards';
 
-const heading = (h: number, health = CompassHealthState.healthy) => new CompassData({ heading: h, timestamp: new Date(0), accuracy: 5, health });
+const heading = (h: number, health: CompassHealthState = CompassHealthState.healthy) => new CompassData({ heading: h, timestamp: new Date(0), accuracy: 5, health });
 const sun = (azimuth: number, elevation = 20, isDaytime = true) => ({ azimuth, elevation, isDaytime }) as SunData;
 const moon = (azimuth: number, alt = 12.34) => ({ azimuth, alt }) as MoonData;
 

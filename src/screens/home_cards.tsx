@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/localizations_provider';
 import type { CompassData } from '../models/compass_data';
 import type { MoonData } from '../models/moon_data';
-import { SkyInfoMode, type AltitudeUnit, type TimeFormat } from '../models/settings_enums';
+import { SkyInfoMode, type TimeFormat } from '../models/settings_enums';
 import type { SunData } from '../models/sun_data';
 import { useAltitudeSelector } from '../providers/app_state_scope';
 import { MaterialIcon, type MaterialIconName } from '../toolkit/material_icon';
