@@ -30,7 +30,8 @@ export function LegalDocScreen({ title, body }: LegalDocScreenProps) {
         <h1 className="zv-legal-title">{title}</h1>
       </header>
       <div className="zv-legal-scroll">
-        <div className="zv-legal-body">{body}</div>
+        {/* The documents are Chinese in every UI language: their full stops stay at line ends under a right-to-left UI. */}
+        <div className="zv-legal-body" dir="ltr">{body}</div>
       </div>
     </div>
   );
