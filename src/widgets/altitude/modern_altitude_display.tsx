@@ -77,6 +77,8 @@ function useStatusSource(f: ReadoutFrame, p: ReadoutProvider): LocationStatusSou
   const { errorMessage, permissionDeniedForever, locationServiceDisabled } = f;
   return useMemo(() => ({
     errorMessage, permissionDeniedForever, locationServiceDisabled,
+    // Fixed for the platform, so no part of the frame.
+    canOpenSettingsPages: p.canOpenSettingsPages,
     retry: () => p.retry(),
     openAppSettingsManually: () => p.openAppSettingsManually(),
   }), [errorMessage, permissionDeniedForever, locationServiceDisabled, p]);
