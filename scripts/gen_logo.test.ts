@@ -7,7 +7,8 @@ const NIGHT_BLUE = [13, 27, 52, 255];
 const read = (path: string) => readFileSync(PUBLIC_DIR + path);
 
 describe('gen_logo', () => {
-  it('has written the committed images (re-run the script after changing it)', () => {
+  // Drawing every icon anew takes a few seconds, more on a busy machine.
+  it('has written the committed images (re-run the script after changing it)', { timeout: 60_000 }, () => {
     for (const { path, size, ...options } of IMAGES) expect(read(path).equals(draw(size, options)), path).toBe(true);
   });
 
