@@ -185,7 +185,7 @@ export function HomeStatusBar({ compact = false, skyViewEntry }: { compact?: boo
     );
   }
   return (
-    <div data-testid="status-bar" style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="status-bar" style={{ display: 'flex', alignItems: 'center', padding: '8px 20px' }}>
       <DataSourcePrecisionCapsule />
       <span style={{ flex: 1 }} />
       {showToggle && <><MilkyWayToggle /><span style={{ width: 8 }} /></>}

@@ -23,10 +23,12 @@ export function FittedText({ text, fontSize, maxWidth, style, className }: Fitte
     const measure = () => {
       const probe = el.firstElementChild as HTMLElement | null;
       if (!probe) return;
+      // Measured at the full size; React's own size goes back at once.
+      const shown = probe.style.fontSize;
       probe.style.fontSize = `${fontSize}px`;
       const natural = probe.scrollWidth;
       const available = el.clientWidth;
-      probe.style.fontSize = '';
+      probe.style.fontSize = shown;
       setScale(natural > available && natural > 0 && available > 0 ? available / natural : 1);
     };
     measure();
