@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_provider';
 import { vibration } from '../platform/vibration';
 import { ReviewService } from '../services/review_service';
@@ -75,21 +75,18 @@ const ICON = new ArSkyIconPainter();
 
 /**
  * The home screen's way into the sky view: a light tap impact (whatever the vibration
- * setting), the sky view as a page, and once it has closed, while home is still there, a
- * chance for the rating prompt.
+ * setting), the sky view as a page, and once it has closed (by its button or the back action),
+ * while home is still there, a chance for the rating prompt.
  */
-export function ArSkyEntryButton() {
+export function ArSkyEntryButton({ isMounted }: { isMounted: () => boolean }) {
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => { mounted.current = false; };
-  }, []);
+  const texts = useRef(l10n);
+  texts.current = l10n;
   const onTap = async () => {
     void vibration().lightImpact().catch(() => {});
     await openArSkyScreen(navigator);
-    if (mounted.current) void ReviewService.instance.maybeShowRatingFunnel(navigator);
+    if (isMounted()) void ReviewService.instance.maybeShowRatingFunnel({ isMounted, navigator, localizations: texts.current });
   };
   return (
     <Tooltip message={l10n.arSkyTitle}>

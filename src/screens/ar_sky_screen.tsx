@@ -21,7 +21,7 @@ import { useDisposeOnUnmount } from '../toolkit/use_dispose_on_unmount';
 import { shallowEqual, useListenable } from '../toolkit/use_listenable';
 import { CameraPreview } from '../widgets/camera_preview';
 import { CircularProgressIndicator } from '../widgets/circular_progress_indicator';
-import { ArSkyIcon } from './ar_sky/ar_sky_icons';
+import { MaterialIcon } from '../toolkit/material_icon';
 import { ArSkyOverlay } from './ar_sky/ar_sky_overlay';
 import { ArSkyScreenState, type ArCameraFailure, type ArSkyStateDeps } from './ar_sky/ar_sky_state';
 import { TimeScrubber } from './ar_sky/time_scrubber';
@@ -166,13 +166,13 @@ function ArSkyBody({ state, l10n, locale, onHost }: { state: ArSkyScreenState; l
       </div>
       <div style={safeTop('right')}>
         <button type="button" data-testid="ar-sky-change-date" onClick={() => void state.time.pickDateTime()} style={chip}>
-          <ArSkyIcon name="event" size={15} color="#FFFFFF" />
+          <MaterialIcon name="event" size={15} color="#FFFFFF" />
           <span style={{ width: 5 }} />
           <span style={{ fontSize: 13, fontWeight: 600, textShadow: TEXT_SHADOW }}>{l10n.arChangeDate}</span>
         </button>
       </div>
       <GlassButton onTap={() => state.handleClose()} style={{ left: 24, bottom: `calc(${bottomLine} + 9px)` }}>
-        <ArSkyIcon name="close" size={22} color="#FFFFFF" />
+        <MaterialIcon name="close" size={22} color="#FFFFFF" />
       </GlassButton>
       {live && (
         <TimeScrubber
@@ -227,7 +227,7 @@ function CameraFailureView({ failure, l10n, onSettings, onRetry }: { failure: Ar
   const button: CSSProperties = { marginTop: 10, padding: '10px 22px', borderRadius: 20, font: 'inherit', fontSize: 14, fontWeight: 600, cursor: 'pointer' };
   return (
     <div data-testid="ar-sky-camera-failure" data-failure={failure} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 28px' }}>
-      <ArSkyIcon name="noPhotography" size={44} color="rgba(255,255,255,0.7)" />
+      <MaterialIcon name="no_photography_outlined" size={44} color="rgba(255,255,255,0.7)" />
       <div style={{ height: 16 }} />
       <p data-testid="ar-sky-camera-message" style={{ margin: 0, color: 'rgba(255,255,255,0.7)', fontSize: 14, textAlign: 'center' }}>{l10n[FAILURE_MESSAGE[failure]]}</p>
       <div style={{ height: 20 }} />

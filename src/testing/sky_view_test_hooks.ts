@@ -40,6 +40,14 @@ declare global {
 }
 
 export function installSkyViewTestHooks(holders: AppStateHolders): void {
+  // Counts the rating prompt's chances; the prompt itself decides as ever.
+  let ratingChecks = 0;
+  const review = ReviewService.instance;
+  const maybeShow = review.maybeShowRatingFunnel.bind(review);
+  review.maybeShowRatingFunnel = (caller) => {
+    ratingChecks++;
+    return maybeShow(caller);
+  };
   let latest: { state: ArSkyScreenState; overlay: () => FramePainterHost | null } | null = null;
   onArSkyStateCreated((state, overlay) => { latest = { state, overlay }; });
   const open = () => (latest && !latest.state.isDisposed ? latest : null);
@@ -68,7 +76,7 @@ export function installSkyViewTestHooks(holders: AppStateHolders): void {
     compassStarts: () => simCompassService()?.starts ?? null,
     compassRunning: () => simCompassService()?.isRunning ?? null,
     cameraPauseCount: () => (holders.altitude.isCreated ? holders.altitude.value.cameraPauseCount : null),
-    ratingChecks: () => ReviewService.instance.ratingChecks.length,
+    ratingChecks: () => ratingChecks,
     haptics: () => simVibration().calls.map((c) => ({ ...c })),
   };
 }

@@ -6,6 +6,7 @@
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showDialog, type DialogOptions } from './dialogs';
+import { MaterialIcon } from './material_icon';
 import { useNavigator } from './navigator';
 
 /** The pickers' colours, as CSS. */
@@ -97,20 +98,14 @@ function Actions({ theme, cancelLabel, onConfirm }: { theme: PickerTheme; cancel
         {cancelLabel}
       </button>
       <button type="button" data-testid="picker-confirm" aria-label="✓" style={button} onClick={onConfirm}>
-        <svg width={22} height={22} viewBox="0 0 24 24" fill="none" stroke={theme.primary} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" style={{ display: 'block' }}>
-          <path d="M5 12.5l4.5 4.5L19 7.5" />
-        </svg>
+        <MaterialIcon name="check" size={22} color={theme.primary} />
       </button>
     </>
   );
 }
 
 function Chevron({ left, color }: { left: boolean; color: string }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" style={{ display: 'block' }}>
-      <path d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} />
-    </svg>
-  );
+  return <MaterialIcon name={left ? 'chevron_left' : 'chevron_right'} size={22} color={color} />;
 }
 
 function DatePicker({ firstDate, lastDate, initialDate, locale, cancelLabel, theme }: DatePickerOptions) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { clock, type TimerHandle } from '../../toolkit/clock';
 import { formatShortMonthDay } from '../../toolkit/pickers';
-import { ArSkyIcon } from './ar_sky_icons';
+import { MaterialIcon } from '../../toolkit/material_icon';
 import type { ArSkyTimeControl } from './time_control';
 
 const AMBER = '#FFD86B';
@@ -126,7 +126,7 @@ export function TimeScrubber({ control, simTime, locale, nowLabel, style }: Time
             background: 'none', color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: 500, textShadow: '0 0 4px #000', cursor: 'pointer', font: 'inherit',
           }}
         >
-          <ArSkyIcon name="restore" size={13} color="rgba(255,255,255,0.7)" />
+          <MaterialIcon name="restore" size={13} color="rgba(255,255,255,0.7)" />
           <span style={{ fontSize: 12, fontWeight: 500 }}>{nowLabel}</span>
         </button>
       )}
