@@ -135,7 +135,13 @@ function ArSkyBody({ state, l10n, locale, onHost }: { state: ArSkyScreenState; l
           <CircularProgressIndicator color="#FFFFFF" />
         </div>
       ) : (
-        <CameraFailureView failure={state.cameraFailure} l10n={l10n} onSettings={() => state.openAppSettings()} onRetry={() => void state.initCamera()} />
+        <CameraFailureView
+          failure={state.cameraFailure}
+          l10n={l10n}
+          // A web page cannot open the app's settings: there the refusal offers retry alone.
+          onSettings={systemSettings().canOpenSettings ? () => state.openAppSettings() : null}
+          onRetry={() => void state.initCamera()}
+        />
       )}
       {live && (
         <ArSkyOverlay
@@ -223,7 +229,7 @@ const FAILURE_MESSAGE = {
   initialization: 'cameraInitializationFailedMessage',
 } as const satisfies Record<ArCameraFailure, keyof AppLocalizations>;
 
-function CameraFailureView({ failure, l10n, onSettings, onRetry }: { failure: ArCameraFailure; l10n: AppLocalizations; onSettings: () => void; onRetry: () => void }) {
+function CameraFailureView({ failure, l10n, onSettings, onRetry }: { failure: ArCameraFailure; l10n: AppLocalizations; onSettings: (() => void) | null; onRetry: () => void }) {
   const button: CSSProperties = { marginTop: 10, padding: '10px 22px', borderRadius: 20, font: 'inherit', fontSize: 14, fontWeight: 600, cursor: 'pointer' };
   return (
     <div data-testid="ar-sky-camera-failure" data-failure={failure} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 28px' }}>
@@ -231,7 +237,7 @@ function CameraFailureView({ failure, l10n, onSettings, onRetry }: { failure: Ar
       <div style={{ height: 16 }} />
       <p data-testid="ar-sky-camera-message" style={{ margin: 0, color: 'rgba(255,255,255,0.7)', fontSize: 14, textAlign: 'center' }}>{l10n[FAILURE_MESSAGE[failure]]}</p>
       <div style={{ height: 20 }} />
-      {failure === 'permission' && (
+      {failure === 'permission' && onSettings && (
         <button type="button" data-testid="ar-sky-settings" onClick={onSettings} style={{ ...button, background: '#6FA8FF', color: '#06101C', border: 0 }}>
           {l10n.settings}
         </button>
