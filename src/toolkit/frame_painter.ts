@@ -39,6 +39,20 @@ export class FramePainterHost implements Painter, Listenable {
     this._current?.paint(ctx, size);
   }
 
+  /**
+   * A painter for one more canvas over the same frames (the host being their listenable):
+   * it paints `paintPart` of the current painter. `counted`: its paints count in `paints`.
+   */
+  part<P extends Painter>(paintPart: (painter: P, ctx: CanvasRenderingContext2D, size: Size) => void, counted = false): Painter {
+    return {
+      paint: (ctx, size) => {
+        if (counted) this.paints++;
+        if (this._current) paintPart(this._current as P, ctx, size);
+      },
+      shouldRepaint: () => false,
+    };
+  }
+
   /** The host itself never changes; its frames come through the listenable. */
   shouldRepaint(): boolean {
     return false;

@@ -30,6 +30,8 @@ export interface PainterCanvasProps {
   /** A fixed size in logical pixels; without both the canvas fills its parent's box. */
   width?: number;
   height?: number;
+  /** At most this many device px per logical px (a blurred layer needs no more). */
+  maxPixelRatio?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -39,7 +41,7 @@ export interface PainterCanvasProps {
  * when it is of another class or its `shouldRepaint(previous)` says so. Text is always laid out
  * left to right (`ctx.direction = 'ltr'`), also under `dir="rtl"`.
  */
-export function PainterCanvas({ painter, repaint, width, height, className, style }: PainterCanvasProps) {
+export function PainterCanvas({ painter, repaint, width, height, maxPixelRatio, className, style }: PainterCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const state = useRef<{ painter: Painter; size: Size | null; ratio: number }>({ painter, size: null, ratio: 1 });
 
@@ -67,7 +69,7 @@ export function PainterCanvas({ painter, repaint, width, height, className, styl
   const applySize = useCallback(
     (w: number, h: number) => {
       const canvas = canvasRef.current;
-      const ratio = window.devicePixelRatio || 1;
+      const ratio = Math.min(window.devicePixelRatio || 1, maxPixelRatio ?? Infinity);
       const s = state.current;
       if (!canvas || (s.size && s.size.width === w && s.size.height === h && s.ratio === ratio)) return;
       s.size = { width: w, height: h };
@@ -76,7 +78,7 @@ export function PainterCanvas({ painter, repaint, width, height, className, styl
       canvas.height = Math.round(h * ratio);
       paintNow();
     },
-    [paintNow],
+    [paintNow, maxPixelRatio],
   );
 
   // Declared before the painter effect so that the first paint happens here, on mount.

@@ -2,16 +2,19 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FramePainterHost } from '../../toolkit/frame_painter';
 import { PainterCanvas } from '../../toolkit/painter_canvas';
 import { useDisposeOnUnmount } from '../../toolkit/use_dispose_on_unmount';
-import { ArSkyPainter, type ArSkyPainterInput } from './ar_sky_painter';
+import { GLOW_RATIO } from './ar_sky_glow';
+import { ArSkyPainter, SKY_CANVASES, type ArSkyPainterInput } from './ar_sky_painter';
 import type { ArSkyScreenState } from './ar_sky_state';
 
 /** The painter's inputs but the attitude, which the overlay takes from its holder at each frame. */
 export type ArSkyOverlayInputs = Omit<ArSkyPainterInput, 'attitude'>;
 
 /**
- * The sky overlay: a canvas of the screen's size in its own compositing layer. Every attitude
- * event and every rebuild asks for a frame; the frame paints a painter of the newest values
- * when it differs from the last one. Empty while there is no attitude.
+ * The sky overlay: canvases of the screen's size stacked in their own compositing layer, one
+ * for each group of the painter's layers (`SKY_CANVASES`), the blurred ones at a lower
+ * resolution. Every attitude event and every rebuild asks for a frame; the frame paints a
+ * painter of the newest values on every canvas when it differs from the last one. Empty while
+ * there is no attitude.
  */
 export function ArSkyOverlay({ state, inputs, onHost }: { state: ArSkyScreenState; inputs: ArSkyOverlayInputs; onHost?: (host: FramePainterHost) => void }) {
   const latest = useRef(inputs);
@@ -31,9 +34,21 @@ export function ArSkyOverlay({ state, inputs, onHost }: { state: ArSkyScreenStat
   }, [state, host, onHost]);
   // A rebuild may bring new paths, bodies or a new field of view.
   useLayoutEffect(() => host.invalidate());
+  const [parts] = useState(() =>
+    SKY_CANVASES.map(({ name }, i) => ({ name, painter: host.part<ArSkyPainter>((p, ctx, size) => p.paintCanvas(ctx, size, name), i === 0) })),
+  );
   return (
     <div style={{ position: 'absolute', inset: 0, willChange: 'transform', pointerEvents: 'none' }}>
-      <PainterCanvas painter={host} repaint={host} style={{ position: 'absolute', inset: 0 }} className="zv-ar-sky-overlay" />
+      {parts.map(({ name, painter }, i) => (
+        <PainterCanvas
+          key={name}
+          painter={painter}
+          repaint={host}
+          maxPixelRatio={SKY_CANVASES[i].low ? GLOW_RATIO : undefined}
+          style={{ position: 'absolute', inset: 0, opacity: ArSkyPainter.canvasOpacity(name) }}
+          className="zv-ar-sky-overlay"
+        />
+      ))}
     </div>
   );
 }

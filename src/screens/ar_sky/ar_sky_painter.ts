@@ -3,15 +3,27 @@
  * camera shows it, by a pinhole model whose scale comes from the camera's field of view and the
  * preview's cover fit, turned by the device attitude.
  *
- * No blur goes through `ctx.filter` (tens of ms per draw at full size in software): every glow
- * is the shadow of a shape thrown off the canvas. The tapes' frames never move and are kept.
+ * No blur goes through `ctx.filter` (tens of ms per draw at full size in software): a glow is
+ * the shadow of a shape thrown off the canvas, a gradient that holds the blur, or a kept
+ * picture (fixed labels, the tapes' frames).
+ *
+ * The layers are painted in order, bottom to top: the horizon group (grid, horizon, golden and
+ * blue bands, cardinal and zenith marks), the Milky Way band and its centre's label, the moon's
+ * path, the sun's path, the tapes. The band (at 82 %) and each path's glow (at 50 %) are layers
+ * of their own; `SKY_CANVASES` stacks the overlay from several canvases at those boundaries, the
+ * layers that blur at a lower resolution, which the compositor scales (drawing a full-size
+ * picture onto a canvas costs several ms in software).
  */
 import type { ArchPoint } from '../../models/milky_way_data';
 import type { SkyAttitude } from '../../models/sky_attitude';
 import { blurSigma, cssColor, deviceScale, drawShadowOnly } from '../../toolkit/canvas_style';
 import type { Painter, Size } from '../../toolkit/painter_canvas';
 import { arCoverHorizontalFovDeg } from '../../utils/ar_cover_fov';
+import { keptSprite, scratchCanvas } from './ar_sky_glow';
 import { drawCardinals, drawHorizonLine, drawReferenceGrid, drawZenith } from './ar_sky_horizon';
+import { drawMilkyCentreLabel, drawMilkyWayBand } from './ar_sky_milky_way';
+import { bodyRuns, drawBodyPath, type BodyRuns, type BodyStyle } from './ar_sky_paths';
+import { drawHorizonSunBands } from './ar_sky_sun_bands';
 import { drawAltitudeCapsule, drawCapsuleFrame, drawHeadingCapsule, FRAME_PAD, tapeCapsules } from './ar_sky_tapes';
 import type { PathPoint } from './sky_data';
 
@@ -55,7 +67,38 @@ export interface StrokeStyle {
 export interface GlowTextOptions {
   bold?: boolean;
   letterSpacing?: number;
+  /** A label that recurs unchanged (an hour, a time of the day): drawn from a kept picture. */
+  keep?: boolean;
 }
+
+/** The steps of a frame, bottom to top. */
+export type SkyStep =
+  | 'horizon' | 'milkyBand' | 'milkyLabel'
+  | 'moonUnder' | 'moonGlow' | 'moonOver'
+  | 'sunUnder' | 'sunGlow' | 'sunOver'
+  | 'tapes';
+
+const ORDER: readonly SkyStep[] = [
+  'horizon', 'milkyBand', 'milkyLabel', 'moonUnder', 'moonGlow', 'moonOver', 'sunUnder', 'sunGlow', 'sunOver', 'tapes',
+];
+
+/** Steps that are layers of their own, painted onto nothing and shown at an opacity. */
+const LAYER_OPACITY: Partial<Record<SkyStep, number>> = { milkyBand: 0.82, moonGlow: 1, sunGlow: 1 };
+
+/** The canvases the overlay stacks, bottom to top: their steps, and whether they blur at a lower resolution. */
+export const SKY_CANVASES = [
+  { name: 'sky', steps: ['horizon'], low: false },
+  { name: 'band', steps: ['milkyBand'], low: true },
+  // The label and the moon's dashes lie over its glow here, not under: a canvas between them
+  // would cost more than the two are ever seen to differ.
+  { name: 'moonGlow', steps: ['moonGlow'], low: true },
+  { name: 'moon', steps: ['milkyLabel', 'moonUnder', 'moonOver', 'sunUnder'], low: false },
+  { name: 'sunGlow', steps: ['sunGlow'], low: true },
+  { name: 'sun', steps: ['sunOver', 'tapes'], low: false },
+] as const satisfies readonly { name: string; steps: readonly SkyStep[]; low: boolean }[];
+
+export type SkyCanvasName = (typeof SKY_CANVASES)[number]['name'];
+
 
 const FONT_FAMILY = 'Inter, system-ui, sans-serif';
 const RAD = Math.PI / 180;
@@ -99,19 +142,86 @@ export class ArSkyPainter implements Painter {
 
   constructor(readonly input: ArSkyPainterInput) {}
 
+  /** Every step on one canvas, in order; the layers are painted aside and laid on at their opacity. */
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     this._setFrame(size, deviceScale(ctx));
     this._ensureCachedPaints();
-    // The horizon group: the grid, the horizon line, then (with the golden and blue hour
-    // bands between them) the cardinal marks and the zenith.
-    drawReferenceGrid(this, ctx);
-    drawHorizonLine(this, ctx);
-    drawCardinals(this, ctx);
-    drawZenith(this, ctx);
-    // The Milky Way band, then the moon's path and the sun's over it, come between here and the tapes.
-    this._drawTapeFrames(ctx);
-    drawHeadingCapsule(this, ctx);
-    drawAltitudeCapsule(this, ctx);
+    for (const step of ORDER) {
+      const opacity = LAYER_OPACITY[step];
+      if (opacity === undefined) this._paintStep(ctx, step);
+      else this._paintLayerAside(ctx, step, opacity);
+    }
+  }
+
+  /** The steps of one of the stacked canvases; a layer's opacity is its canvas's (`canvasOpacity`). */
+  paintCanvas(ctx: CanvasRenderingContext2D, size: Size, name: SkyCanvasName): void {
+    this._setFrame(size, deviceScale(ctx));
+    this._ensureCachedPaints();
+    const canvas = SKY_CANVASES.find((c) => c.name === name);
+    for (const step of canvas?.steps ?? []) this._paintStep(ctx, step);
+  }
+
+  /** The CSS opacity of a stacked canvas. */
+  static canvasOpacity(name: SkyCanvasName): number {
+    const canvas = SKY_CANVASES.find((c) => c.name === name);
+    return canvas?.steps.length === 1 ? (LAYER_OPACITY[canvas.steps[0]] ?? 1) : 1;
+  }
+
+  _paintStep(ctx: CanvasRenderingContext2D, step: SkyStep): void {
+    const i = this.input;
+    switch (step) {
+      case 'horizon':
+        drawReferenceGrid(this, ctx);
+        drawHorizonLine(this, ctx);
+        drawHorizonSunBands(this, ctx);
+        drawCardinals(this, ctx);
+        drawZenith(this, ctx);
+        return;
+      case 'milkyBand':
+        drawMilkyWayBand(this, ctx);
+        return;
+      case 'milkyLabel':
+        drawMilkyCentreLabel(this, ctx);
+        return;
+      case 'moonUnder':
+      case 'moonGlow':
+      case 'moonOver':
+        drawBodyPath(this, ctx, i.moonPath, i.moonNow, 'moon', step === 'moonUnder' ? 'under' : step === 'moonGlow' ? 'glow' : 'over');
+        return;
+      case 'sunUnder':
+      case 'sunGlow':
+      case 'sunOver':
+        drawBodyPath(this, ctx, i.sunPath, i.sunNow, 'sun', step === 'sunUnder' ? 'under' : step === 'sunGlow' ? 'glow' : 'over');
+        return;
+      case 'tapes':
+        this._drawTapeFrames(ctx);
+        drawHeadingCapsule(this, ctx);
+        drawAltitudeCapsule(this, ctx);
+    }
+  }
+
+  /** A layer step painted onto a kept canvas of the frame's size, then laid onto `ctx` at `opacity`. */
+  private _paintLayerAside(ctx: CanvasRenderingContext2D, step: SkyStep, opacity: number): void {
+    const ratio = this.deviceScale;
+    const width = Math.ceil(this.w * ratio);
+    const height = Math.ceil(this.h * ratio);
+    const aside = scratchCanvas('layer', width, height);
+    if (!aside) return;
+    aside.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    this._paintStep(aside.ctx, step);
+    ctx.save();
+    ctx.globalAlpha = opacity;
+    ctx.drawImage(aside.layer, 0, 0, width, height, 0, 0, width / ratio, height / ratio);
+    ctx.restore();
+  }
+
+  private readonly _runs = new Map<BodyStyle, BodyRuns>();
+
+  /** A body's runs, projected once per frame for its three parts. */
+  _bodyRuns(style: BodyStyle, path: readonly PathPoint[]): BodyRuns {
+    let runs = this._runs.get(style);
+    if (!runs) this._runs.set(style, (runs = bodyRuns(this, path)));
+    return runs;
   }
 
   /** Repaints unless every input but the labels is the same (the objects, or equal numbers). */
@@ -188,13 +298,44 @@ export class ArSkyPainter implements Painter {
     glowColor: number,
     size: number,
     glowOpacity: number,
-    { bold = true, letterSpacing = 0 }: GlowTextOptions = {},
+    { bold = true, letterSpacing = 0, keep = false }: GlowTextOptions = {},
   ): void {
+    if (keep && this._keptGlowText(ctx, text, centre, color, glowColor, size, glowOpacity, bold, letterSpacing)) return;
     this._setFont(ctx, bold, size);
     ctx.letterSpacing = `${letterSpacing}px`;
     drawShadowOnly(ctx, cssColor(glowColor, glowOpacity), 3, this.deviceScale, () => ctx.fillText(text, centre.x, centre.y));
     ctx.letterSpacing = '0px';
     this._textPainter(ctx, text, centre, color, bold, size);
+  }
+
+  /** The label drawn once into a kept picture and copied, its centre on a device pixel; false when it cannot be kept. */
+  private _keptGlowText(ctx: CanvasRenderingContext2D, text: string, centre: { x: number; y: number }, color: string,
+    glowColor: number, size: number, glowOpacity: number, bold: boolean, letterSpacing: number): boolean {
+    // A picture made before the face has loaded would keep the fallback face.
+    if (typeof document !== 'undefined' && document.fonts?.status === 'loading') return false;
+    const ratio = this.deviceScale;
+    const key = `${text}|${color}|${glowColor}|${size}|${glowOpacity}|${bold}|${letterSpacing}|${ratio}`;
+    // Room for the glow (sigma 3) and the shadow (blur 4) around the text.
+    const pad = 12;
+    this._setFont(ctx, bold, size);
+    ctx.letterSpacing = `${letterSpacing}px`;
+    const width = Math.ceil(ctx.measureText(text).width) + 2 * pad;
+    ctx.letterSpacing = '0px';
+    const height = Math.ceil(1.4 * size) + 2 * pad;
+    const sprite = keptSprite(key, width, height, ratio, (g) => {
+      g.direction = 'ltr';
+      this._setFont(g, bold, size);
+      g.letterSpacing = `${letterSpacing}px`;
+      const at = { x: width / 2, y: height / 2 };
+      drawShadowOnly(g, cssColor(glowColor, glowOpacity), 3, ratio, () => g.fillText(text, at.x, at.y), Math.ceil((2 * width) * ratio));
+      g.letterSpacing = '0px';
+      this._textPainter(g, text, at, color, bold, size);
+    });
+    if (!sprite) return false;
+    const x = Math.round((centre.x - width / 2) * ratio) / ratio;
+    const y = Math.round((centre.y - height / 2) * ratio) / ratio;
+    ctx.drawImage(sprite, x, y, sprite.width / ratio, sprite.height / ratio);
+    return true;
   }
 
   /** The text centred on `centre`, with a black shadow of blur 4. */
