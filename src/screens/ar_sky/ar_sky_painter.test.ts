@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installCanvasFakes, RecordingContext, type Draw } from '../../widgets/compass/recording_canvas';
-import { ArSkyPainter } from './ar_sky_painter';
+import { RecordingContext, type Draw } from '../../widgets/compass/recording_canvas';
+import { ArSkyPainter, SKY_CANVASES, SKY_STEPS } from './ar_sky_painter';
+import { installSkyCanvasFakes, SkyRecordingContext } from './ar_sky_recording_test_support';
 import { framedPainter, painterInput, PHONE, pose } from './ar_sky_painter_test_support';
 
 let uninstall: () => void;
-beforeAll(() => { uninstall = installCanvasFakes(); });
+beforeAll(() => { uninstall = installSkyCanvasFakes(); });
 afterAll(() => uninstall());
 
 function paint(overrides: Parameters<typeof painterInput>[0] = {}): Draw[] {
@@ -101,5 +102,30 @@ describe('horizon glow', () => {
         expect(q.y).toBeLessThanOrEqual(PHONE.height + 16 + 1e-6);
       }
     }
+  });
+});
+
+describe('the frame', () => {
+  it('the stacked canvases hold every step once, each canvas in paint order', () => {
+    const stacked = SKY_CANVASES.flatMap((c) => [...c.steps]);
+    expect([...stacked].sort()).toEqual([...SKY_STEPS].sort());
+    for (const c of SKY_CANVASES) {
+      const at = c.steps.map((s) => SKY_STEPS.indexOf(s));
+      expect(at).toEqual([...at].sort((a, b) => a - b));
+    }
+  });
+
+  it('on one canvas: every layer, the band laid on at 82 %, the canvas state restored', () => {
+    const day = Array.from({ length: 73 }, (_, i) => ({ az: 60 + 3 * i, alt: 40 * Math.sin((i / 72) * Math.PI) - 8, time: new Date(2025, 5, 21, 0, 20 * i) }));
+    const arch = Array.from({ length: 25 }, (_, i) => ({ galacticLongitude: 15 * i, azimuth: 150 + 2 * i, altitude: -20 + 4 * i }));
+    const ctx = new SkyRecordingContext({ width: PHONE.width, height: PHONE.height });
+    new ArSkyPainter(painterInput({
+      attitude: pose(180, 20), sunPath: day, moonPath: day.map((s) => ({ ...s, alt: s.alt - 10 })), sunNow: day[36], moonNow: day[30],
+      milkyArch: arch, milkyTexture: { width: 2048, height: 256 } as unknown as CanvasImageSource, milkyCenterAz: 150, milkyCenterAlt: -20, moonIllumination: 0.3,
+    })).paint(ctx.asContext(), PHONE);
+    expect(ctx.depth).toBe(0);
+    const layers = ctx.draws.filter((d) => d.kind === 'drawImage' && d.width === PHONE.width && d.height === PHONE.height);
+    expect(layers.map((d) => d.style.globalAlpha)).toEqual([0.82, 1, 1]);
+    expect(texts(ctx.draws)).toContain('S');
   });
 });

@@ -78,7 +78,8 @@ export type SkyStep =
   | 'sunUnder' | 'sunGlow' | 'sunOver'
   | 'tapes';
 
-const ORDER: readonly SkyStep[] = [
+/** Every step of a frame in paint order. */
+export const SKY_STEPS: readonly SkyStep[] = [
   'horizon', 'milkyBand', 'milkyLabel', 'moonUnder', 'moonGlow', 'moonOver', 'sunUnder', 'sunGlow', 'sunOver', 'tapes',
 ];
 
@@ -146,7 +147,7 @@ export class ArSkyPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     this._setFrame(size, deviceScale(ctx));
     this._ensureCachedPaints();
-    for (const step of ORDER) {
+    for (const step of SKY_STEPS) {
       const opacity = LAYER_OPACITY[step];
       if (opacity === undefined) this._paintStep(ctx, step);
       else this._paintLayerAside(ctx, step, opacity);
