@@ -150,6 +150,105 @@ describe('sky view on the simulated device', () => {
   });
 });
 
+/** A box of the overlay (its canvases stacked as shown) about a point, in logical px, as RGBA. */
+function overlayBox([cx, cy, half]: [number, number, number]): number[] {
+  const canvases = [...document.querySelectorAll<HTMLCanvasElement>('canvas.zv-ar-sky-overlay')];
+  const top = canvases.at(-1);
+  if (!top || top.width === 0) return [];
+  const ratio = top.width / top.getBoundingClientRect().width;
+  const out = Object.assign(document.createElement('canvas'), { width: top.width, height: top.height });
+  const g = out.getContext('2d')!;
+  for (const c of canvases) {
+    g.globalAlpha = Number(getComputedStyle(c).opacity);
+    g.drawImage(c, 0, 0, out.width, out.height);
+  }
+  const side = Math.round(2 * half * ratio);
+  return [...g.getImageData(Math.round((cx - half) * ratio), Math.round((cy - half) * ratio), side, side).data];
+}
+
+/** The pixels of `rgba` (RGBA runs) within `tolerance` of a colour, at some opacity. */
+function near(rgba: number[], [r, g, b]: [number, number, number], tolerance: number): number {
+  let n = 0;
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (rgba[i + 3] > 100 && Math.abs(rgba[i] - r) <= tolerance && Math.abs(rgba[i + 1] - g) <= tolerance && Math.abs(rgba[i + 2] - b) <= tolerance) n++;
+  }
+  return n;
+}
+
+const W = 360;
+const H = 780;
+
+describe('sky view layers on the simulated device', () => {
+  const browser = browserPerFile();
+  // Midsummer morning in Wales: the sun well up in the east, its whole path above the horizon at noon.
+  const MORNING = new Date('2025-06-21T07:30:00Z');
+
+  async function openSky(page: Page): Promise<void> {
+    await page.clock.install({ time: MORNING });
+    await openHome(page);
+    await page.getByTestId('ar-sky-entry').click();
+    await previewPlays(page);
+    await page.waitForFunction(() => window.__zorvaneSky?.skyTargets()?.sun != null && window.__zorvaneSky.skyTargets()!.milkyCentre != null, undefined, WAIT);
+  }
+
+  const targets = (page: Page) => sky(page, (s) => s.skyTargets()!);
+  const aim = (page: Page, pose: { azimuth: number; altitude: number }) => page.evaluate((p) => window.__zorvaneSky!.holdAttitude(p), pose);
+  const box = (page: Page, x: number, y: number, half: number) => page.evaluate(overlayBox, [x, y, half] as [number, number, number]);
+
+  it("aimed along the sun's path, its colours at the centre; turned away, its arrow at the edge toward it", async () => {
+    const page = await (await browser.freshContext(CONTEXT)).newPage();
+    const errors = collectPageErrors(page);
+    await openSky(page);
+    const { sunPeak, sun } = await targets(page);
+    await aim(page, sunPeak!);
+    // The path's bright top colour (or the disc's rim when the sun stands there).
+    await expect.poll(async () => near(await box(page, W / 2, H / 2, 12), [255, 216, 107], 40), { timeout: 30_000 }).toBeGreaterThan(3);
+
+    // Level, 150° round from the sun: it stands behind, back to the left and up.
+    await aim(page, { azimuth: (sun!.azimuth + 150) % 360, altitude: 0 });
+    const arrowAt = async (x: number, y: number) => near(await box(page, x, y, 16), [255, 176, 36], 12);
+    await expect.poll(() => arrowAt(48, 48), { timeout: 30_000 }).toBeGreaterThan(10);
+    expect(await arrowAt(W - 48, 48)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('aimed at the galactic centre: the band about it and its label below it', async () => {
+    const page = await (await browser.freshContext(CONTEXT)).newPage();
+    const errors = collectPageErrors(page);
+    await openSky(page);
+    await aim(page, (await targets(page)).milkyCentre!);
+    await expect.poll(async () => {
+      const rgba = await box(page, W / 2, H / 2 - 60, 30);
+      let lit = 0;
+      for (let i = 3; i < rgba.length; i += 4) if (rgba[i] > 40) lit++;
+      return lit;
+    }, { timeout: 30_000 }).toBeGreaterThan(100);
+    await expect.poll(async () => near(await box(page, W / 2, H / 2 + 18, 30), [200, 180, 255], 24), { timeout: 30_000 }).toBeGreaterThan(10);
+    expect(errors).toEqual([]);
+  });
+
+  it('without the texture (its request aborted): the label, no band, no page error', async () => {
+    const page = await (await browser.freshContext(CONTEXT)).newPage();
+    const errors = collectPageErrors(page);
+    let aborted = 0;
+    await page.route('**/assets/images/milky_way.png', (route) => { aborted++; return route.abort(); });
+    await openSky(page);
+    await aim(page, (await targets(page)).milkyCentre!);
+    await expect.poll(async () => near(await box(page, W / 2, H / 2 + 18, 30), [200, 180, 255], 24), { timeout: 30_000 }).toBeGreaterThan(10);
+    expect(aborted).toBeGreaterThan(0);
+    const band = await page.evaluate(() => {
+      const c = document.querySelector<HTMLCanvasElement>('canvas.zv-ar-sky-band')!;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let lit = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 0) lit++;
+      return lit;
+    });
+    expect(band).toBe(0);
+    // The aborted request is reported by the browser itself; nothing else may be.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+});
+
 describe("sky view with the browser's own camera", () => {
   const browser = browserPerFile(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 
@@ -172,7 +271,7 @@ describe("sky view with the browser's own camera", () => {
       return sum / (64 * 64 * 3);
     });
     expect(lit).toBeGreaterThan(40);
-    expect(await page.locator('canvas.zv-ar-sky-overlay').count()).toBe(1);
+    expect(await page.locator('canvas.zv-ar-sky-overlay').count()).toBeGreaterThan(0);
     expect(await page.evaluate(redAboveCentre)).toBe(0);
     expect(errors).toEqual([]);
   });

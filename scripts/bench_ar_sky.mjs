@@ -1,5 +1,7 @@
 // Measures the sky view's overlay in Chromium (software raster) at a phone's 1080 × 2340 px
-// (360 × 780 logical px at pixel ratio 3): a full frame with every layer, what each layer costs,
+// (360 × 780 logical px at pixel ratio 3), every layer on (both paths and bodies, the textured
+// band and its centre in view): a full frame on the overlay's stacked canvases and, to compare,
+// on one canvas, what each layer costs,
 // the main-thread time per frame while attitude events come at 120 Hz (and the paints made, at
 // most one a frame, none while nothing changes), and the longest slice of a day's path load.
 // Serves scripts/bench_ar_sky/ from the sources on localhost; `npm run bench` runs it.
@@ -39,8 +41,10 @@ try {
   await page.goto(`${server.origin}/scripts/bench_ar_sky/index.html`);
   await page.waitForFunction(() => window.__skyBench !== undefined, null, { timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => window.__skyBench.prepare());
 
-  const frames = await page.evaluate(([w, h, n]) => window.__skyBench.fullFrame(w, h, n), [WIDTH, HEIGHT, FRAME_RUNS]);
+  const frames = await page.evaluate(([w, h, n]) => window.__skyBench.fullFrame(w, h, n, true), [WIDTH, HEIGHT, FRAME_RUNS]);
+  const oneCanvas = await page.evaluate(([w, h, n]) => window.__skyBench.fullFrame(w, h, n, false), [WIDTH, HEIGHT, FRAME_RUNS / 2]);
   const layers = await page.evaluate(([w, h, n]) => window.__skyBench.layerCosts(w, h, n), [WIDTH, HEIGHT, LAYER_RUNS]);
 
   const cdp = await context.newCDPSession(page);
@@ -74,10 +78,11 @@ try {
   const f = (x) => x.toFixed(3);
   const median = quantile(frames, 0.5);
   console.log(`\nsky view overlay in Chromium ${browser.version()} (software raster), ${WIDTH} × ${HEIGHT} at ratio ${RATIO} = ${WIDTH * RATIO} × ${HEIGHT * RATIO} px`);
-  console.log(`  full frame, every layer, raster flushed: median ${f(median)} ms, p95 ${f(quantile(frames, 0.95))} ms over ${frames.length}` +
+  console.log(`  full frame, every layer, on the stacked canvases, raster flushed: median ${f(median)} ms, p95 ${f(quantile(frames, 0.95))} ms over ${frames.length}` +
     `  (target ≤ ${FRAME_TARGET_MS} ms: ${median <= FRAME_TARGET_MS ? 'met' : 'NOT met'}; aim ${FRAME_AIM_MS} ms: ${median <= FRAME_AIM_MS ? 'met' : 'not met'})`);
+  console.log(`  the same frame on one canvas (layers painted aside at full size): median ${f(quantile(oneCanvas, 0.5))} ms`);
   const sorted = Object.entries(layers).sort((a, b) => b[1] - a[1]);
-  console.log(`  per layer (median ms, clear and raster flush included): ${sorted.map(([k, v]) => `${k} ${f(v)}`).join(', ')}`);
+  console.log(`  per layer (median ms, clear and raster flush included; 1×: on a blurred layer's canvas): ${sorted.map(([k, v]) => `${k} ${f(v)}`).join(', ')}`);
   for (const [name, d] of Object.entries(drives)) {
     const ok = name === 'idle' ? d.paints === 0 : d.paints <= DRIVE_FRAMES && d.script <= SCRIPT_TARGET_MS;
     console.log(`  ${name.padEnd(6)} per frame: script ${f(d.script)} ms, main thread ${f(d.task)} ms, paints ${d.paints}/${DRIVE_FRAMES} frames, ~${d.fps.toFixed(0)} fps` +

@@ -23,6 +23,11 @@ export interface SkyViewTestHooks {
   camera(): { permissionRequests: number; liveControllers: number };
   /** Local midnight (ms) of the day whose paths the open sky view holds; null without paths or view. */
   pathsDay(): number | null;
+  /**
+   * Where the open sky view's sun path peaks (its highest sample), where the sun and the
+   * galactic centre stand at the shown time; null without an open view.
+   */
+  skyTargets(): { sunPeak: SkyPoint | null; sun: SkyPoint | null; milkyCentre: SkyPoint | null } | null;
   /** The open sky view's overlay paints so far. */
   overlayPaints(): number | null;
   appSettingsOpened(): number;
@@ -31,6 +36,11 @@ export interface SkyViewTestHooks {
   cameraPauseCount(): number | null;
   ratingChecks(): number;
   haptics(): SimVibrationCall[];
+}
+
+export interface SkyPoint {
+  azimuth: number;
+  altitude: number;
 }
 
 declare global {
@@ -67,6 +77,16 @@ export function installSkyViewTestHooks(holders: AppStateHolders): void {
     pathsDay() {
       const first = open()?.state.data.sunPath[0];
       return first ? first.time.getTime() : null;
+    },
+    skyTargets() {
+      const data = open()?.state.data;
+      if (!data) return null;
+      const peak = data.sunPath.reduce<(typeof data.sunPath)[number] | null>((best, s) => (best && best.alt >= s.alt ? best : s), null);
+      return {
+        sunPeak: peak && { azimuth: peak.az, altitude: peak.alt },
+        sun: data.sunNow && { azimuth: data.sunNow.az, altitude: data.sunNow.alt },
+        milkyCentre: data.milkyCenterAz !== null && data.milkyCenterAlt !== null ? { azimuth: data.milkyCenterAz, altitude: data.milkyCenterAlt } : null,
+      };
     },
     overlayPaints: () => open()?.overlay()?.paints ?? null,
     appSettingsOpened() {

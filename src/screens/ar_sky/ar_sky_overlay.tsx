@@ -34,11 +34,20 @@ export function ArSkyOverlay({ state, inputs, onHost }: { state: ArSkyScreenStat
   }, [state, host, onHost]);
   // A rebuild may bring new paths, bodies or a new field of view.
   useLayoutEffect(() => host.invalidate());
+  return (
+    <div style={{ position: 'absolute', inset: 0, willChange: 'transform', pointerEvents: 'none' }}>
+      <SkyCanvasStack host={host} />
+    </div>
+  );
+}
+
+/** The overlay's canvases over the frames of `host`, as `SKY_CANVASES` stacks them; the first counts the paints. */
+export function SkyCanvasStack({ host }: { host: FramePainterHost }) {
   const [parts] = useState(() =>
     SKY_CANVASES.map(({ name }, i) => ({ name, painter: host.part<ArSkyPainter>((p, ctx, size) => p.paintCanvas(ctx, size, name), i === 0) })),
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, willChange: 'transform', pointerEvents: 'none' }}>
+    <>
       {parts.map(({ name, painter }, i) => (
         <PainterCanvas
           key={name}
@@ -46,9 +55,9 @@ export function ArSkyOverlay({ state, inputs, onHost }: { state: ArSkyScreenStat
           repaint={host}
           maxPixelRatio={SKY_CANVASES[i].low ? GLOW_RATIO : undefined}
           style={{ position: 'absolute', inset: 0, opacity: ArSkyPainter.canvasOpacity(name) }}
-          className="zv-ar-sky-overlay"
+          className={`zv-ar-sky-overlay zv-ar-sky-${name}`}
         />
       ))}
-    </div>
+    </>
   );
 }
