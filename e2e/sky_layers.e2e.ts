@@ -26,11 +26,15 @@ afterAll(async () => {
 
 describe('sky layers in Chromium', () => {
   it.each([
-    [1, 128],
-    [1, 255],
-    [3, 128],
-  ])('at ratio %d a uniform texture of alpha %d gives a band without seams', async (ratio, alpha) => {
-    const r: BandSeams = await page.evaluate(([q, a]) => window.__skyLayers!.bandSeams(q, a), [ratio, alpha]);
+    ['straight', 1, 128],
+    ['straight', 1, 255],
+    ['straight', 3, 128],
+    ['bent', 1, 128],
+    ['bent', 3, 128],
+  ] as const)('a %s band at ratio %d from a uniform texture of alpha %d shows no seams', async (shape, ratio, alpha) => {
+    const r: BandSeams = await page.evaluate(([q, a, b]) => window.__skyLayers!.bandSeams(q, a, b), [ratio, alpha, shape === 'bent'] as const);
+    // A straight band goes as slabs, a bent one piece by piece.
+    expect(r.patterned).toBe(shape === 'bent');
     expect(r.samples).toBeGreaterThan(20_000 * ratio * ratio);
     // Where several pieces meet in a corner the rasteriser's coverages may sum a few levels off.
     expect(r.max - r.min).toBeLessThanOrEqual(8);

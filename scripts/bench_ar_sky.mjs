@@ -82,7 +82,7 @@ try {
     `  (target ≤ ${FRAME_TARGET_MS} ms: ${median <= FRAME_TARGET_MS ? 'met' : 'NOT met'}; aim ${FRAME_AIM_MS} ms: ${median <= FRAME_AIM_MS ? 'met' : 'not met'})`);
   console.log(`  the same frame on one canvas (layers painted aside at full size): median ${f(quantile(oneCanvas, 0.5))} ms`);
   const sorted = Object.entries(layers).sort((a, b) => b[1] - a[1]);
-  console.log(`  per layer (median ms, clear and raster flush included; 1×: on a blurred layer's canvas): ${sorted.map(([k, v]) => `${k} ${f(v)}`).join(', ')}`);
+  console.log(`  per layer (median ms, clear and raster flush included; n×: on a canvas of that ratio): ${sorted.map(([k, v]) => `${k} ${f(v)}`).join(', ')}`);
   for (const [name, d] of Object.entries(drives)) {
     const ok = name === 'idle' ? d.paints === 0 : d.paints <= DRIVE_FRAMES && d.script <= SCRIPT_TARGET_MS;
     console.log(`  ${name.padEnd(6)} per frame: script ${f(d.script)} ms, main thread ${f(d.task)} ms, paints ${d.paints}/${DRIVE_FRAMES} frames, ~${d.fps.toFixed(0)} fps` +

@@ -13,6 +13,8 @@ export interface BandSeams {
   samples: number;
   /** Of them, those more than 2 levels off the texture's alpha. */
   off: number;
+  /** Whether the strips were drawn piece by piece with a pattern (where the band bends) rather than as slabs. */
+  patterned: boolean;
 }
 
 export interface MoonHalves {
@@ -23,7 +25,7 @@ export interface MoonHalves {
 
 declare global {
   interface Window {
-    __skyLayers?: { bandSeams(ratio: number, alpha: number): BandSeams; moonHalves(ratio: number): MoonHalves };
+    __skyLayers?: { bandSeams(ratio: number, alpha: number, bent: boolean): BandSeams; moonHalves(ratio: number): MoonHalves };
   }
 }
 
@@ -45,7 +47,7 @@ function framed(input: Partial<ArSkyPainterInput>, ratio: number, width = W, hei
 }
 
 window.__skyLayers = {
-  bandSeams(ratio, alpha) {
+  bandSeams(ratio, alpha, bent) {
     const texture = Object.assign(document.createElement('canvas'), { width: 2048, height: 256 });
     const t = texture.getContext('2d')!;
     t.fillStyle = `rgba(200,210,255,${alpha / 255})`;
@@ -54,8 +56,18 @@ window.__skyLayers = {
     // run across the view. (Its two ends meet at the centre, each cut square to its own way.)
     const sky = new MilkyWayService().dataForTime(new Date(Date.UTC(2025, 7, 10, 23)), 53.07, -4.05)!;
     const aim = sky.archPath.find((q) => q.galacticLongitude === 90)!;
-    const p = framed({ attitude: pose(aim.azimuth, aim.altitude), milkyArch: sky.archPath, milkyTexture: texture }, ratio);
+    // Bent: a circle of altitude 25° about the viewer instead, the camera toward its south.
+    const ring = Array.from({ length: 25 }, (_, i) => ({ galacticLongitude: 15 * i, azimuth: (90 + 15 * i) % 360, altitude: 25 }));
+    const p = bent
+      ? framed({ attitude: pose(180, 25), milkyArch: ring, milkyTexture: texture }, ratio)
+      : framed({ attitude: pose(aim.azimuth, aim.altitude), milkyArch: sky.archPath, milkyTexture: texture }, ratio);
     const { canvas, ctx } = canvasAt(ratio);
+    let patterns = 0;
+    const createPattern = ctx.createPattern.bind(ctx);
+    ctx.createPattern = (...args) => {
+      patterns++;
+      return createPattern(...args);
+    };
     if (!drawMilkyWayBand(p, ctx)) throw new Error('no band drawn');
     const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     // Every pixel of the band at least 3 px inside its outline, where its anti-aliased edge is.
@@ -76,7 +88,7 @@ window.__skyLayers = {
         if (Math.abs(a - alpha) > 2) off++;
       }
     }
-    return { min, max, samples, off };
+    return { min, max, samples, off, patterned: patterns > 0 };
   },
 
   moonHalves(ratio) {

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SkyAttitude, type Vec3 } from '../../src/models/sky_attitude';
 import type { ArchPoint } from '../../src/models/milky_way_data';
-import { GLOW_RATIO } from '../../src/screens/ar_sky/ar_sky_glow';
+import { BAND_RATIO, GLOW_RATIO } from '../../src/screens/ar_sky/ar_sky_glow';
 import { drawCardinals, drawHorizonLine, drawReferenceGrid, drawZenith } from '../../src/screens/ar_sky/ar_sky_horizon';
 import { drawMilkyCentreLabel, drawMilkyWayBand } from '../../src/screens/ar_sky/ar_sky_milky_way';
 import { SkyCanvasStack } from '../../src/screens/ar_sky/ar_sky_overlay';
@@ -102,8 +102,8 @@ export function input(attitude: SkyAttitude): ArSkyPainterInput {
   };
 }
 
-function canvasOf(width: number, height: number, low = false): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; ratio: number } {
-  const ratio = Math.min(window.devicePixelRatio || 1, low ? GLOW_RATIO : Infinity);
+function canvasOf(width: number, height: number, maxRatio: number | null = null): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; ratio: number } {
+  const ratio = Math.min(window.devicePixelRatio || 1, maxRatio ?? Infinity);
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
@@ -129,7 +129,7 @@ const bench: SkyBench = {
 
   async fullFrame(width, height, runs, stacked) {
     const canvases = stacked
-      ? SKY_CANVASES.map((c) => ({ name: c.name as SkyCanvasName, ...canvasOf(width, height, c.low) }))
+      ? SKY_CANVASES.map((c) => ({ name: c.name as SkyCanvasName, ...canvasOf(width, height, c.maxRatio) }))
       : [{ name: null, ...canvasOf(width, height) }];
     const times: number[] = [];
     for (let i = -10; i < runs; i++) {
@@ -149,24 +149,26 @@ const bench: SkyBench = {
 
   async layerCosts(width, height, runs) {
     const full = canvasOf(width, height);
-    const low = canvasOf(width, height, true);
+    const band = canvasOf(width, height, BAND_RATIO);
+    const glow = canvasOf(width, height, GLOW_RATIO);
     const moon = (part: 'under' | 'glow' | 'over') => (p: ArSkyPainter, ctx: CanvasRenderingContext2D) => drawBodyPath(p, ctx, p.input.moonPath, p.input.moonNow, 'moon', part);
     const sun = (part: 'under' | 'glow' | 'over') => (p: ArSkyPainter, ctx: CanvasRenderingContext2D) => drawBodyPath(p, ctx, p.input.sunPath, p.input.sunNow, 'sun', part);
     const layers: Record<string, [(p: ArSkyPainter, ctx: CanvasRenderingContext2D) => void, typeof full]> = {
       clear: [() => {}, full],
-      'clear 1×': [() => {}, low],
+      [`clear ${BAND_RATIO}×`]: [() => {}, band],
+      [`clear ${GLOW_RATIO}×`]: [() => {}, glow],
       grid: [(p, ctx) => drawReferenceGrid(p, ctx), full],
       horizon: [(p, ctx) => drawHorizonLine(p, ctx), full],
       sunBands: [(p, ctx) => drawHorizonSunBands(p, ctx), full],
       cardinals: [(p, ctx) => drawCardinals(p, ctx), full],
       zenith: [(p, ctx) => drawZenith(p, ctx), full],
-      'milkyBand 1×': [(p, ctx) => drawMilkyWayBand(p, ctx), low],
+      [`milkyBand ${BAND_RATIO}×`]: [(p, ctx) => drawMilkyWayBand(p, ctx), band],
       milkyLabel: [(p, ctx) => drawMilkyCentreLabel(p, ctx), full],
       moonDashes: [moon('under'), full],
-      'moonGlow 1×': [moon('glow'), low],
+      [`moonGlow ${GLOW_RATIO}×`]: [moon('glow'), glow],
       moonPath: [moon('over'), full],
       sunDashes: [sun('under'), full],
-      'sunGlow 1×': [sun('glow'), low],
+      [`sunGlow ${GLOW_RATIO}×`]: [sun('glow'), glow],
       sunPath: [sun('over'), full],
       headingTape: [(p, ctx) => drawHeadingCapsule(p, ctx), full],
       altitudeTape: [(p, ctx) => drawAltitudeCapsule(p, ctx), full],

@@ -77,7 +77,7 @@ describe("the moon's phase", () => {
     // Thrown left for its blur: where it lands is shifted back by the throw.
     expect(centroid.x + (shadow.style.shadowOffsetX as number)).toBeGreaterThan(200);
     // Added: the halo, and the earthshine where the moon is thin enough.
-    const added = (k: number) => shadowOf(k).draws.filter((d) => d.kind === 'drawImage' && d.style.globalCompositeOperation === 'lighter').length;
+    const added = (k: number) => shadowOf(k).draws.filter((d) => d.style.globalCompositeOperation === 'lighter').length;
     expect([added(0.1), added(0.9)]).toEqual([2, 1]);
   });
 

@@ -4,7 +4,7 @@
  * a body behind the camera an arrow at the screen's edge pointing the way to turn.
  */
 import { cssColor, drawShadowOnly } from '../../toolkit/canvas_style';
-import { blurredDisc, drawBlurredDisc, paintBlurred, scratchCanvas, type GradientStop } from './ar_sky_glow';
+import { blurredDisc, drawBlurredDisc, drawKeptAround, fillBlurredDisc, type GradientStop } from './ar_sky_glow';
 import type { ArSkyPainter } from './ar_sky_painter';
 
 interface Point {
@@ -56,8 +56,13 @@ const nearView = (p: ArSkyPainter, c: Point, reach: number) => p._inView(c, reac
 export function drawSunDisc(p: ArSkyPainter, ctx: CanvasRenderingContext2D, c: Point, r: number): void {
   if (!nearView(p, c, 4 * r)) return;
   fillCircle(ctx, c, r + 2.4, cssColor(0xff000000, 0.3));
-  drawBlurredDisc(ctx, c, blurredDisc(SUN_OUTER, 4 * r, 7), true, p.deviceScale);
-  drawBlurredDisc(ctx, c, blurredDisc(SUN_INNER, 2 * r, 3), true, p.deviceScale);
+  // Both glows add, so one kept picture holds their sum.
+  const outer = blurredDisc(SUN_OUTER, 4 * r, 7);
+  const inner = blurredDisc(SUN_INNER, 2 * r, 3);
+  drawKeptAround(ctx, `sun glows|${r}`, c, outer.radius, p.deviceScale, true, (g) => {
+    fillBlurredDisc(g, { x: 0, y: 0 }, outer, true);
+    fillBlurredDisc(g, { x: 0, y: 0 }, inner, true);
+  });
   fillCircle(ctx, c, r, radial(ctx, { x: c.x - 0.18 * r, y: c.y - 0.18 * r }, 1.3 * r, [
     [0, cssColor(0xffffffff)], [0.32, cssColor(0xffffffff)], [0.7, cssColor(0xffffe49a)], [1, cssColor(0xffffb024)],
   ]));
@@ -105,10 +110,13 @@ export function drawMoonDisc(p: ArSkyPainter, ctx: CanvasRenderingContext2D, c: 
   fillCircle(ctx, c, r, radial(ctx, { x: c.x + 0.34 * r * dir.x, y: c.y + 0.34 * r * dir.y - 0.12 * r }, 1.35 * r, [
     [0, cssColor(0xfff4f7ff)], [0.55, cssColor(0xffc7d2ec)], [1, cssColor(0xff8c9bc4)],
   ]));
-  for (const m of MARIA) {
-    const spot = blurredDisc(stops([0, 0xff8c9bc4, m.a], [0.6, 0xff8c9bc4, 0.45 * m.a], [1, 0xff8c9bc4, 0]), m.radius * r, 1.4);
-    drawBlurredDisc(ctx, { x: c.x + m.x * r, y: c.y + m.y * r }, spot, false, p.deviceScale);
-  }
+  // The maria keep their places on the screen: one kept picture of all five.
+  drawKeptAround(ctx, `maria|${r}`, c, r, p.deviceScale, false, (g) => {
+    for (const m of MARIA) {
+      const spot = blurredDisc(stops([0, 0xff8c9bc4, m.a], [0.6, 0xff8c9bc4, 0.45 * m.a], [1, 0xff8c9bc4, 0]), m.radius * r, 1.4);
+      fillBlurredDisc(g, { x: m.x * r, y: m.y * r }, spot, false);
+    }
+  });
   if (phased) {
     ctx.save();
     ctx.translate(c.x, c.y);
@@ -123,33 +131,22 @@ export function drawMoonDisc(p: ArSkyPainter, ctx: CanvasRenderingContext2D, c: 
 }
 
 /**
- * The earthshine on the dark side: the shadow shape filled with a faint radial gradient, its
- * coverage blurred by sigma 1.4, added. Blurred in a small kept canvas in the same turned frame,
- * then added from there; `ctx` is turned and clipped to the disc.
+ * The earthshine on the dark side: the shadow shape filled with a faint radial gradient,
+ * blurred by sigma 1.4, added. `ctx` is turned and clipped to the disc; the shape is thrown
+ * just past the disc, so that only its blurred shadow, which carries the gradient's alpha in
+ * the earthshine's colour, lands inside the clip (a short throw keeps the additive shadow cheap).
  */
 function addEarthshine(p: ArSkyPainter, ctx: CanvasRenderingContext2D, shadow: Path2D, r: number, e: number): void {
-  const scale = p.deviceScale;
-  const half = 3 * r;
-  const side = Math.ceil(2 * half * scale);
-  const s = scratchCanvas('earthshine', side, side);
-  if (!s) return;
-  const g = s.ctx;
-  const m = ctx.getTransform();
-  // The turned frame about the scratch's centre: ctx's own, without its translation.
-  g.setTransform(m.a, m.b, m.c, m.d, side / 2, side / 2);
-  const shine = g.createRadialGradient(-0.2 * r, -0.15 * r, 0, -0.2 * r, -0.15 * r, 1.25 * r);
-  shine.addColorStop(0, cssColor(0xffc7d2ec, e));
-  shine.addColorStop(0.6, cssColor(0xffc7d2ec, 0.45 * e));
-  shine.addColorStop(1, cssColor(SHADOW_COLOR, 0));
-  paintBlurred(g, 1.4, scale, side + Math.ceil(4 * r * scale), () => g.fill(shadow), () => {
-    g.fillStyle = shine;
-    g.fillRect(-half, -half, 2 * half, 2 * half);
-  });
+  const shine = ctx.createRadialGradient(-0.2 * r, -0.15 * r, 0, -0.2 * r, -0.15 * r, 1.25 * r);
+  shine.addColorStop(0, cssColor(0xffffffff, e));
+  shine.addColorStop(0.6, cssColor(0xffffffff, 0.45 * e));
+  shine.addColorStop(1, cssColor(0xffffffff, 0));
   ctx.save();
-  // Drawn in device px about the disc's centre.
-  ctx.setTransform(1, 0, 0, 1, m.e, m.f);
   ctx.globalCompositeOperation = 'lighter';
-  ctx.drawImage(s.layer, 0, 0, side, side, -side / 2, -side / 2, side, side);
+  drawShadowOnly(ctx, cssColor(0xffc7d2ec), 1.4, p.deviceScale, () => {
+    ctx.fillStyle = shine;
+    ctx.fill(shadow);
+  }, Math.ceil(6 * r * p.deviceScale));
   ctx.restore();
 }
 

@@ -75,6 +75,8 @@ function sampleStops(stops: readonly GradientStop[], t: number): [number, number
 }
 
 export interface BlurredDisc {
+  /** What it was made from, for kept pictures of it. */
+  readonly key: string;
   /** The gradient's radius, logical px: the disc's, plus the blur's reach where the paint goes on past it. */
   readonly radius: number;
   /** Stops as CSS colours over that radius. */
@@ -106,40 +108,35 @@ export function blurredDisc(paint: readonly GradientStop[] | { color: number; op
     const a = alpha * blurredDiscCoverage(rho, radius, sigma);
     return [t, `rgba(${Math.round(r)},${Math.round(g)},${Math.round(b)},${Number(a.toFixed(5))})`];
   });
-  const disc = { radius: outer, stops: out };
+  const disc = { key, radius: outer, stops: out };
   kept.set(key, disc);
   return disc;
 }
 
-const discSprites = new WeakMap<BlurredDisc, Map<number, Layer | null>>();
-
-/** The disc drawn once at `scale` device px per logical px, centred in a square canvas. */
-function discSprite(disc: BlurredDisc, scale: number): Layer | null {
-  let byScale = discSprites.get(disc);
-  if (!byScale) discSprites.set(disc, (byScale = new Map()));
-  if (byScale.has(scale)) return byScale.get(scale)!;
-  const side = Math.ceil(2 * disc.radius * scale) + 2;
-  const layer = newLayer(side, side);
-  const g = layer?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-  if (layer && g) {
-    g.setTransform(scale, 0, 0, scale, side / 2, side / 2);
-    fillBlurredDisc(g, { x: 0, y: 0 }, disc, false);
-  }
-  byScale.set(scale, layer && g ? layer : null);
-  return byScale.get(scale)!;
-}
-
 /** The blurred disc about `centre` from a kept picture of it; added to what lies below when `additive`. */
 export function drawBlurredDisc(ctx: CanvasRenderingContext2D, centre: { x: number; y: number }, disc: BlurredDisc, additive: boolean, scale: number): void {
-  const sprite = discSprite(disc, scale);
-  if (!sprite) {
-    fillBlurredDisc(ctx, centre, disc, additive);
-    return;
-  }
-  const side = sprite.width / scale;
+  drawKeptAround(ctx, disc.key, centre, disc.radius, scale, additive, (g) => fillBlurredDisc(g, { x: 0, y: 0 }, disc, false));
+}
+
+/**
+ * A kept picture of what `draw` draws about (0, 0) within `half` logical px each way, drawn
+ * once at `ratio` and then copied centred on `centre`; added when `additive`. Drawn in place
+ * where no picture can be kept.
+ */
+export function drawKeptAround(ctx: CanvasRenderingContext2D, key: string, centre: { x: number; y: number }, half: number, ratio: number, additive: boolean,
+  draw: (g: CanvasRenderingContext2D) => void): void {
+  const sprite = keptSprite(`${key}|${half}`, 2 * half, 2 * half, ratio, (g) => {
+    g.translate(half, half);
+    draw(g);
+  });
   ctx.save();
   if (additive) ctx.globalCompositeOperation = 'lighter';
-  ctx.drawImage(sprite, centre.x - side / 2, centre.y - side / 2, side, side);
+  if (sprite) {
+    ctx.drawImage(sprite, centre.x - half, centre.y - half, sprite.width / ratio, sprite.height / ratio);
+  } else {
+    ctx.translate(centre.x, centre.y);
+    draw(ctx);
+  }
   ctx.restore();
 }
 
@@ -200,7 +197,9 @@ export function paintBlurred(ctx: CanvasRenderingContext2D, sigma: number, scale
 }
 
 /** The glows are blurred at most this many device px per logical px: a blur hides finer detail. */
-export const GLOW_RATIO = 1;
+export const GLOW_RATIO = 0.5;
+/** The band is drawn at most this many device px per logical px: still a pixel or more a texel. */
+export const BAND_RATIO = 0.75;
 
 /**
  * Adds `stroke` (a path clipped to within `margin` px of the view), drawn `width` px wide in
@@ -242,8 +241,8 @@ export function addBlurredStroke(
   ctx.restore();
 }
 
-const sprites = new Map<string, Layer | null>();
-/** Enough for the labels of two days' paths and their times, and a few more. */
+const sprites = new Map<string, Layer>();
+/** Enough for the labels of two days' paths and their times, the discs and marks, and more. */
 const MAX_SPRITES = 96;
 
 /**

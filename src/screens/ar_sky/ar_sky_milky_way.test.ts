@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ArchPoint } from '../../models/milky_way_data';
 import type { Draw } from '../../widgets/compass/recording_canvas';
 import {
-  bandStrips, drawMilkyCentreLabel, drawMilkyWayBand, latticeValue, milkyRuns, mwCoreWeight, mwNoise, stripVertices, type MwPt,
+  bandStrips, drawMilkyCentreLabel, drawMilkyWayBand, emitTexturedStrip, latticeValue, milkyRuns, mwCoreWeight, mwNoise, stripVertices, type MwPt,
 } from './ar_sky_milky_way';
 import { framedPainter, PHONE, pose } from './ar_sky_painter_test_support';
-import { installSkyCanvasFakes, labels, SkyRecordingContext as RecordingContext } from './ar_sky_recording_test_support';
+import { installSkyCanvasFakes, labels, SkyRecordingContext as RecordingContext, SkyRecordingOffscreenCanvas } from './ar_sky_recording_test_support';
 
 let uninstall: () => void;
 beforeAll(() => { uninstall = installSkyCanvasFakes(); });
@@ -121,6 +121,28 @@ describe('drawing the band', () => {
     expect(corners[0].x).toBeCloseTo(v[0].x, 6);
     expect(corners[1].y).toBeCloseTo(v[1].y, 6);
     expect(first.path![0]).toEqual({ op: 'moveTo', x: expect.closeTo(v[0].x, 6), y: expect.closeTo(v[0].y, 6) });
+  });
+
+  it('a straight strip goes as slabs: the texture in order and on across its end, then laid on once, turned into place', () => {
+    const p = framedPainter();
+    const points = [0, 1, 2, 3].map((i) => ({ x: 100 + 40 * i, y: 300 + 10 * i }));
+    const ctx = new RecordingContext({ width: PHONE.width, height: PHONE.height });
+    expect(emitTexturedStrip(p, ctx.asContext(), TEXTURE, points, [350, 355, 5, 10], true)).toBe(true);
+    const [laid] = ctx.draws;
+    expect([ctx.draws.length, laid.kind, laid.style.globalCompositeOperation]).toEqual([1, 'drawImage', 'source-over']);
+    const strip = laid.image as SkyRecordingOffscreenCanvas;
+    const draws = strip.context.draws;
+    const slabs = draws.slice(draws.map((d) => d.kind).lastIndexOf('clearRect') + 1);
+    // The texture's columns (the turned texture's rows) from 1991 to its end, then on from 0 to 57, without a gap.
+    const columns = slabs.map((d) => [d.source!.y, d.source!.y + d.source!.height]);
+    expect(columns[0][0]).toBeCloseTo(1991.1, 1);
+    expect(columns.at(-1)![1]).toBeCloseTo(56.9, 1);
+    for (let i = 1; i < columns.length; i++) expect(columns[i][0]).toBeCloseTo(columns[i - 1][1] % 2048, 6);
+    // The strip's first point lands where it stands: its frame's middle column, top row.
+    const [a, b, c, d, e, f] = laid.matrix;
+    const x = (slabs[0].at!.x + slabs[0].width! / 2);
+    expect(a * x + c * 0 + e).toBeCloseTo(100, 6);
+    expect(b * x + d * 0 + f).toBeCloseTo(300, 6);
   });
 
   it('without a texture only the centre label is drawn', () => {

@@ -10,6 +10,7 @@
  * sum to one, so no seam shows. (Grown pieces drawn over each other would double the
  * semi-transparent texture along every shared edge instead.)
  */
+import { drawStraightStrip } from './ar_sky_band_slabs';
 import type { ArSkyPainter } from './ar_sky_painter';
 
 /** One point of a run: where it lands on the screen and its galactic longitude, degrees. */
@@ -115,7 +116,8 @@ export function drawMilkyWayBand(p: ArSkyPainter, ctx: CanvasRenderingContext2D)
   const box = new Path2D();
   box.rect(minX - m, minY - m, maxX - minX + 2 * m, maxY - minY + 2 * m);
   ctx.clip(box);
-  for (const run of runs) drawTexturedBand(p, ctx, image, run);
+  let empty = true;
+  for (const run of runs) empty = !drawTexturedBand(p, ctx, image, run, empty) && empty;
   ctx.restore();
   return true;
 }
@@ -129,9 +131,14 @@ export function drawMilkyCentreLabel(p: ArSkyPainter, ctx: CanvasRenderingContex
   p._glowText(ctx, p.input.milkyCenterLabel, { x: q.x, y: q.y + 18 }, 'rgba(200,180,255,1)', 0xff9b6bff, 11, 0.4, { keep: true });
 }
 
-/** One run as Catmull-Rom strips, 5 points a segment; a segment over 1.3 view widths breaks the strip. */
-export function drawTexturedBand(p: ArSkyPainter, ctx: CanvasRenderingContext2D, image: CanvasImageSource, run: readonly MwPt[]): void {
-  for (const strip of bandStrips(p, run)) emitTexturedStrip(p, ctx, image, strip.points, strip.longitudes);
+/**
+ * One run as Catmull-Rom strips, 5 points a segment; a segment over 1.3 view widths breaks the
+ * strip. `onEmpty`: nothing lies on the band's layer yet. Returns whether it drew a strip.
+ */
+export function drawTexturedBand(p: ArSkyPainter, ctx: CanvasRenderingContext2D, image: CanvasImageSource, run: readonly MwPt[], onEmpty = false): boolean {
+  let drew = false;
+  for (const strip of bandStrips(p, run)) drew = emitTexturedStrip(p, ctx, image, strip.points, strip.longitudes, onEmpty && !drew) || drew;
+  return drew;
 }
 
 /** The strips of a run: smoothed points with their longitudes. */
@@ -211,12 +218,17 @@ export function stripVertices(p: ArSkyPainter, points: readonly { x: number; y: 
   return out;
 }
 
-/** Draws the strip through `points` with the texture along `longitudes`. */
-export function emitTexturedStrip(p: ArSkyPainter, ctx: CanvasRenderingContext2D, image: CanvasImageSource, points: readonly { x: number; y: number }[], longitudes: readonly number[]): void {
+/**
+ * Draws the strip through `points` with the texture along `longitudes`, added to the band's
+ * layer (`onEmpty`: which holds nothing yet); returns whether it had vertices to draw.
+ */
+export function emitTexturedStrip(p: ArSkyPainter, ctx: CanvasRenderingContext2D, image: CanvasImageSource, points: readonly { x: number; y: number }[],
+  longitudes: readonly number[], onEmpty = false): boolean {
   const v = stripVertices(p, points, longitudes);
-  if (v.length < 4) return;
+  if (v.length < 4) return false;
+  if (drawStraightStrip(p, ctx, image, v, onEmpty)) return true;
   const pattern = ctx.createPattern(image, 'repeat-x');
-  if (!pattern) return;
+  if (!pattern) return false;
   const base = ctx.getTransform();
   const tolerance = 0.5 / p.deviceScale;
   ctx.save();
@@ -237,6 +249,7 @@ export function emitTexturedStrip(p: ArSkyPainter, ctx: CanvasRenderingContext2D
     }
   }
   ctx.restore();
+  return true;
 }
 
 function quadMayShow(p: ArSkyPainter, ...q: StripVertex[]): boolean {

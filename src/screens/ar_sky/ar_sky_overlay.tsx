@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FramePainterHost } from '../../toolkit/frame_painter';
 import { PainterCanvas } from '../../toolkit/painter_canvas';
 import { useDisposeOnUnmount } from '../../toolkit/use_dispose_on_unmount';
-import { GLOW_RATIO } from './ar_sky_glow';
 import { ArSkyPainter, SKY_CANVASES, type ArSkyPainterInput } from './ar_sky_painter';
 import type { ArSkyScreenState } from './ar_sky_state';
 
@@ -11,7 +10,7 @@ export type ArSkyOverlayInputs = Omit<ArSkyPainterInput, 'attitude'>;
 
 /**
  * The sky overlay: canvases of the screen's size stacked in their own compositing layer, one
- * for each group of the painter's layers (`SKY_CANVASES`), the blurred ones at a lower
+ * for each group of the painter's layers (`SKY_CANVASES`), the band and the glows at a lower
  * resolution. Every attitude event and every rebuild asks for a frame; the frame paints a
  * painter of the newest values on every canvas when it differs from the last one. Empty while
  * there is no attitude.
@@ -53,7 +52,7 @@ export function SkyCanvasStack({ host }: { host: FramePainterHost }) {
           key={name}
           painter={painter}
           repaint={host}
-          maxPixelRatio={SKY_CANVASES[i].low ? GLOW_RATIO : undefined}
+          maxPixelRatio={SKY_CANVASES[i].maxRatio ?? undefined}
           style={{ position: 'absolute', inset: 0, opacity: ArSkyPainter.canvasOpacity(name) }}
           className={`zv-ar-sky-overlay zv-ar-sky-${name}`}
         />

@@ -19,7 +19,7 @@ import type { SkyAttitude } from '../../models/sky_attitude';
 import { blurSigma, cssColor, deviceScale, drawShadowOnly } from '../../toolkit/canvas_style';
 import type { Painter, Size } from '../../toolkit/painter_canvas';
 import { arCoverHorizontalFovDeg } from '../../utils/ar_cover_fov';
-import { keptSprite, scratchCanvas } from './ar_sky_glow';
+import { BAND_RATIO, GLOW_RATIO, keptSprite, scratchCanvas } from './ar_sky_glow';
 import { drawCardinals, drawHorizonLine, drawReferenceGrid, drawZenith } from './ar_sky_horizon';
 import { drawMilkyCentreLabel, drawMilkyWayBand } from './ar_sky_milky_way';
 import { bodyRuns, drawBodyPath, type BodyRuns, type BodyStyle } from './ar_sky_paths';
@@ -86,17 +86,21 @@ export const SKY_STEPS: readonly SkyStep[] = [
 /** Steps that are layers of their own, painted onto nothing and shown at an opacity. */
 const LAYER_OPACITY: Partial<Record<SkyStep, number>> = { milkyBand: 0.82, moonGlow: 1, sunGlow: 1 };
 
-/** The canvases the overlay stacks, bottom to top: their steps, and whether they blur at a lower resolution. */
+/**
+ * The canvases the overlay stacks, bottom to top: their steps, and at most how many device px
+ * per logical px they need (null: the screen's own). The band needs no more than its
+ * texture holds; a glow blurred by sigma 6 shows nothing finer than 2 px.
+ */
 export const SKY_CANVASES = [
-  { name: 'sky', steps: ['horizon'], low: false },
-  { name: 'band', steps: ['milkyBand'], low: true },
+  { name: 'sky', steps: ['horizon'], maxRatio: null },
+  { name: 'band', steps: ['milkyBand'], maxRatio: BAND_RATIO },
   // The label and the moon's dashes lie over its glow here, not under: a canvas between them
   // would cost more than the two are ever seen to differ.
-  { name: 'moonGlow', steps: ['moonGlow'], low: true },
-  { name: 'moon', steps: ['milkyLabel', 'moonUnder', 'moonOver', 'sunUnder'], low: false },
-  { name: 'sunGlow', steps: ['sunGlow'], low: true },
-  { name: 'sun', steps: ['sunOver', 'tapes'], low: false },
-] as const satisfies readonly { name: string; steps: readonly SkyStep[]; low: boolean }[];
+  { name: 'moonGlow', steps: ['moonGlow'], maxRatio: GLOW_RATIO },
+  { name: 'moon', steps: ['milkyLabel', 'moonUnder', 'moonOver', 'sunUnder'], maxRatio: null },
+  { name: 'sunGlow', steps: ['sunGlow'], maxRatio: GLOW_RATIO },
+  { name: 'sun', steps: ['sunOver', 'tapes'], maxRatio: null },
+] as const satisfies readonly { name: string; steps: readonly SkyStep[]; maxRatio: number | null }[];
 
 export type SkyCanvasName = (typeof SKY_CANVASES)[number]['name'];
 

@@ -9,7 +9,7 @@
  */
 import { cssColor, drawShadowOnly } from '../../toolkit/canvas_style';
 import { drawEdgeArrow, drawMoonDisc, drawSunDisc } from './ar_sky_discs';
-import { blurredDisc, drawBlurredDisc, paintBlurred, type Box } from './ar_sky_glow';
+import { blurredDisc, drawBlurredDisc, drawKeptAround, paintBlurred, type Box } from './ar_sky_glow';
 import type { ArSkyPainter, Proj } from './ar_sky_painter';
 import type { PathPoint } from './sky_data';
 
@@ -269,13 +269,17 @@ export function drawHourMarker(p: ArSkyPainter, ctx: CanvasRenderingContext2D, q
     ctx.stroke(tick);
   }
   if (above) drawBlurredDisc(ctx, q, blurredDisc({ color: c1, opacity: 0.3 }, r + 3.2, 4), true, p.deviceScale);
-  disc(ctx, q, r + 1.5, cssColor(0xff000000, above ? 0.36 : 0.22));
-  disc(ctx, q, r, color);
-  const ring = new Path2D();
-  ring.arc(q.x, q.y, r + 1.1, 0, 2 * Math.PI);
-  ctx.lineWidth = 1;
-  ctx.strokeStyle = cssColor(0xffffffff, above ? 0.75 : 0.34);
-  ctx.stroke(ring);
+  // Shadow, dot and ring never change: one kept picture.
+  drawKeptAround(ctx, `hour mark|${color}|${above}`, q, r + 2.5, p.deviceScale, false, (g) => {
+    const origin = { x: 0, y: 0 };
+    disc(g, origin, r + 1.5, cssColor(0xff000000, above ? 0.36 : 0.22));
+    disc(g, origin, r, color);
+    const ring = new Path2D();
+    ring.arc(0, 0, r + 1.1, 0, 2 * Math.PI);
+    g.lineWidth = 1;
+    g.strokeStyle = cssColor(0xffffffff, above ? 0.75 : 0.34);
+    g.stroke(ring);
+  });
   if (above && hour % 3 === 0) {
     p._glowText(ctx, `${pad2(hour)}:00`, { x: q.x, y: q.y + 11 }, cssColor(0xffffffff, 0.95), c1, 9, 0.3, { bold: false, letterSpacing: 0.3, keep: true });
   }

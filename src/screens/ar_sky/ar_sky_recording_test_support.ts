@@ -81,6 +81,11 @@ export class SkyRecordingContext extends RecordingContext {
     };
   }
 
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const m = this.getTransform();
+    this.setTransform(m.a * a + m.c * b, m.b * a + m.d * b, m.a * c + m.c * d, m.b * c + m.d * d, m.a * e + m.c * f + m.e, m.b * e + m.d * f + m.f);
+  }
+
   createPattern(image: unknown, repetition: string): RecordedGradient {
     return { kind: 'pattern', image, repetition, stops: [] };
   }
