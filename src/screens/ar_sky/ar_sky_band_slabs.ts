@@ -7,11 +7,11 @@
  * are slivers some 3° long and 20° wide. So the strip is laid out in a kept canvas of its own
  * frame, running down it: each piece becomes upright slabs copied from the texture turned on
  * its side (plain scaled copies, a few long rows each), and that canvas is then drawn once onto
- * the band's, turned into place. The slabs are at most 1.5 px high, each as wide as the strip
- * at its middle, so that the width and the texture's rows across it change in steps too small
- * to see.
+ * the band's, turned into place. Each slab is as wide as the strip at its middle; a piece whose
+ * two ends differ in width is cut into slabs a device pixel apart in width, so that the edge and
+ * the texture's rows across the band change in steps too small to see.
  */
-import { scratchCanvas, type Layer } from './ar_sky_glow';
+import { newLayer, scratchCanvas, type Layer } from './ar_sky_glow';
 import type { StripVertex } from './ar_sky_milky_way';
 
 interface Frame {
@@ -22,11 +22,12 @@ interface Frame {
 
 /** The strip's middle may stray this far (logical px) from a straight line. */
 const STRAIGHT_PX = 2;
-const TEXTURE_UNITS = 2048;
+/** Texture units along the band per turn of galactic longitude: the texture's width. */
+export const TEXTURE_UNITS = 2048;
 /** Room around the view, logical px, so that the strip's clipped ends stay off it. */
 const VIEW_MARGIN = 4;
-/** The slabs' height at most, device px. */
-const SLAB_PX = 1.5;
+/** Neighbouring slabs differ in width by at most this, device px. */
+const SLAB_STEP_PX = 1;
 
 const turned = new WeakMap<object, Layer | null>();
 
@@ -38,7 +39,7 @@ function sideways(image: CanvasImageSource): Layer | null {
   const height = (image as { height?: number }).height ?? 0;
   let layer: Layer | null = null;
   if (width > 0 && height > 0) {
-    const made = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(height, width) : typeof document !== 'undefined' ? Object.assign(document.createElement('canvas'), { width: height, height: width }) : null;
+    const made = newLayer(height, width);
     const g = made?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     if (made && g) {
       g.setTransform(0, 1, 1, 0, 0, 0);
@@ -65,9 +66,10 @@ function slab(g: CanvasRenderingContext2D, texture: Layer, u0: number, u1: numbe
 /**
  * Draws the strip of vertices `v` (two per point, the texture's row 256 side first) when it
  * runs straight, added to the band's layer (laid on where `onEmpty`, the layer being empty);
- * false, drawing nothing, when it bends or no canvas can be had.
+ * false, drawing nothing, when it bends or no canvas can be had. `index`: the strip's place in
+ * the frame.
  */
-export function drawStraightStrip(p: Frame, ctx: CanvasRenderingContext2D, image: CanvasImageSource, v: readonly StripVertex[], onEmpty = false): boolean {
+export function drawStraightStrip(p: Frame, ctx: CanvasRenderingContext2D, image: CanvasImageSource, v: readonly StripVertex[], onEmpty = false, index = 0): boolean {
   const n = v.length / 2;
   const mid = Array.from({ length: n }, (_, i) => ({ x: (v[2 * i].x + v[2 * i + 1].x) / 2, y: (v[2 * i].y + v[2 * i + 1].y) / 2 }));
   const half = Array.from({ length: n }, (_, i) => Math.hypot(v[2 * i].x - v[2 * i + 1].x, v[2 * i].y - v[2 * i + 1].y) / 2);
@@ -98,7 +100,8 @@ export function drawStraightStrip(p: Frame, ctx: CanvasRenderingContext2D, image
   const r = p.deviceScale;
   const width = Math.ceil((t1 - t0) * r);
   const height = Math.ceil((s1 - s0) * r);
-  const s = scratchCanvas('band strip', width, height);
+  // A canvas of its own for each strip of the frame: one drawn from must not change before the frame is shown.
+  const s = scratchCanvas(`band strip ${index}`, width, height);
   if (!s) return false;
   const g = s.ctx;
   g.globalCompositeOperation = 'lighter';
@@ -109,7 +112,7 @@ export function drawStraightStrip(p: Frame, ctx: CanvasRenderingContext2D, image
     const u0 = v[2 * i].u;
     const u1 = v[2 * i + 2].u;
     if (u1 - u0 < 1e-6 || y1 - y0 < 1e-6) continue;
-    const slabs = Math.ceil((y1 - y0) / SLAB_PX);
+    const slabs = Math.max(1, Math.min(Math.ceil((2 * Math.abs(half[i + 1] - half[i]) * r) / SLAB_STEP_PX), Math.ceil(y1 - y0)));
     for (let j = 0; j < slabs; j++) {
       const fa = j / slabs;
       const fb = (j + 1) / slabs;

@@ -85,6 +85,8 @@ export interface BlurredDisc {
 
 const STEPS = 32;
 const kept = new Map<string, BlurredDisc>();
+/** By the paint object as well, so that a paint made once is not turned into a key every frame. */
+const keptByPaint = new WeakMap<object, Map<string, BlurredDisc>>();
 
 /**
  * A disc of `radius` painted with `paint` (a radial gradient over the disc's radius, or one
@@ -93,10 +95,18 @@ const kept = new Map<string, BlurredDisc>();
  * Kept by its arguments.
  */
 export function blurredDisc(paint: readonly GradientStop[] | { color: number; opacity: number }, radius: number, sigma: number): BlurredDisc {
+  const size = `${radius}|${sigma}`;
+  let byPaint = keptByPaint.get(paint);
+  const same = byPaint?.get(size);
+  if (same) return same;
+  if (!byPaint) keptByPaint.set(paint, (byPaint = new Map()));
   const stops: readonly GradientStop[] = 'color' in paint ? [{ at: 0, ...paint }, { at: 1, ...paint }] : paint;
-  const key = `${JSON.stringify(stops)}|${radius}|${sigma}`;
+  const key = `${JSON.stringify(stops)}|${size}`;
   const found = kept.get(key);
-  if (found) return found;
+  if (found) {
+    byPaint.set(size, found);
+    return found;
+  }
   // A paint that fades out at the rim leaves nothing beyond it.
   const outer = stops[stops.length - 1].opacity === 0 || sigma <= 0 ? radius : radius + 3 * sigma;
   const at = new Set<number>();
@@ -110,6 +120,7 @@ export function blurredDisc(paint: readonly GradientStop[] | { color: number; op
   });
   const disc = { key, radius: outer, stops: out };
   kept.set(key, disc);
+  byPaint.set(size, disc);
   return disc;
 }
 
@@ -125,10 +136,14 @@ export function drawBlurredDisc(ctx: CanvasRenderingContext2D, centre: { x: numb
  */
 export function drawKeptAround(ctx: CanvasRenderingContext2D, key: string, centre: { x: number; y: number }, half: number, ratio: number, additive: boolean,
   draw: (g: CanvasRenderingContext2D) => void): void {
-  const sprite = keptSprite(`${key}|${half}`, 2 * half, 2 * half, ratio, (g) => {
-    g.translate(half, half);
-    draw(g);
-  });
+  const sprite = keptSprite(`${key}|${half}|${ratio}`, ratio, () => ({
+    width: 2 * half,
+    height: 2 * half,
+    draw(g) {
+      g.translate(half, half);
+      draw(g);
+    },
+  }));
   ctx.save();
   if (additive) ctx.globalCompositeOperation = 'lighter';
   if (sprite) {
@@ -155,7 +170,8 @@ export function fillBlurredDisc(ctx: CanvasRenderingContext2D, centre: { x: numb
 
 export type Layer = OffscreenCanvas | HTMLCanvasElement;
 
-function newLayer(width: number, height: number): Layer | null {
+/** An off-screen canvas, or null where none can be made. */
+export function newLayer(width: number, height: number): Layer | null {
   if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(width, height);
   if (typeof document === 'undefined') return null;
   return Object.assign(document.createElement('canvas'), { width, height });
@@ -204,7 +220,8 @@ export const BAND_RATIO = 0.75;
 /**
  * Adds `stroke` (a path clipped to within `margin` px of the view), drawn `width` px wide in
  * `color` (CSS) with its coverage blurred by `sigma`, to `ctx` over the part of `box` in the view.
- * It is blurred in a small kept canvas at no more than `GLOW_RATIO`.
+ * It is blurred in a small kept canvas at no more than `GLOW_RATIO`, one for each `use` of a
+ * frame (a canvas drawn from must not change before the frame is shown).
  */
 export function addBlurredStroke(
   ctx: CanvasRenderingContext2D,
@@ -215,6 +232,7 @@ export function addBlurredStroke(
   width: number,
   color: string,
   sigma: number,
+  use = 'stroke glow',
 ): void {
   const reach = width / 2 + 3 * sigma;
   const r = Math.min(view.deviceScale, GLOW_RATIO);
@@ -225,7 +243,7 @@ export function addBlurredStroke(
   if (right <= left || bottom <= top) return;
   const pw = Math.ceil((right - left) * r);
   const ph = Math.ceil((bottom - top) * r);
-  const s = scratchCanvas('stroke glow', pw, ph);
+  const s = scratchCanvas(use, pw, ph);
   if (!s) return;
   const g = s.ctx;
   g.setTransform(r, 0, 0, r, -left * r, -top * r);
@@ -246,17 +264,18 @@ const sprites = new Map<string, Layer>();
 const MAX_SPRITES = 96;
 
 /**
- * A kept picture of `width` × `height` logical px at `ratio`, drawn by `draw` (in logical px)
- * the first time its key is asked for; the least recently used go first. Null where no canvas
- * can be made.
+ * A kept picture, made by `make` the first time its key is asked for: its size in logical px
+ * and its drawing (in logical px) at `ratio`; the least recently used go first. Null where no
+ * canvas can be made.
  */
-export function keptSprite(key: string, width: number, height: number, ratio: number, draw: (g: CanvasRenderingContext2D) => void): Layer | null {
-  if (sprites.has(key)) {
-    const sprite = sprites.get(key)!;
+export function keptSprite(key: string, ratio: number, make: () => { width: number; height: number; draw(g: CanvasRenderingContext2D): void }): Layer | null {
+  const found = sprites.get(key);
+  if (found) {
     sprites.delete(key);
-    sprites.set(key, sprite);
-    return sprite;
+    sprites.set(key, found);
+    return found;
   }
+  const { width, height, draw } = make();
   const layer = newLayer(Math.ceil(width * ratio), Math.ceil(height * ratio));
   const g = layer?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!layer || !g) return null;

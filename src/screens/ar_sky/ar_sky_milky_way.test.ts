@@ -127,7 +127,7 @@ describe('drawing the band', () => {
     const p = framedPainter();
     const points = [0, 1, 2, 3].map((i) => ({ x: 100 + 40 * i, y: 300 + 10 * i }));
     const ctx = new RecordingContext({ width: PHONE.width, height: PHONE.height });
-    expect(emitTexturedStrip(p, ctx.asContext(), TEXTURE, points, [350, 355, 5, 10], true)).toBe(true);
+    expect(emitTexturedStrip(p, ctx.asContext(), TEXTURE, points, [350, 355, 5, 10])).toBe(true);
     const [laid] = ctx.draws;
     expect([ctx.draws.length, laid.kind, laid.style.globalCompositeOperation]).toEqual([1, 'drawImage', 'source-over']);
     const strip = laid.image as SkyRecordingOffscreenCanvas;

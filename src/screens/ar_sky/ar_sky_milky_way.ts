@@ -10,7 +10,7 @@
  * sum to one, so no seam shows. (Grown pieces drawn over each other would double the
  * semi-transparent texture along every shared edge instead.)
  */
-import { drawStraightStrip } from './ar_sky_band_slabs';
+import { drawStraightStrip, TEXTURE_UNITS } from './ar_sky_band_slabs';
 import type { ArSkyPainter } from './ar_sky_painter';
 
 /** One point of a run: where it lands on the screen and its galactic longitude, degrees. */
@@ -28,7 +28,6 @@ export interface StripVertex {
   readonly v: number;
 }
 
-const TEXTURE_UNITS = 2048;
 const TEXTURE_ROWS = 256;
 /** Runs close where two points lie further apart, in view widths. */
 const RUN_BREAK = 1.2;
@@ -116,8 +115,8 @@ export function drawMilkyWayBand(p: ArSkyPainter, ctx: CanvasRenderingContext2D)
   const box = new Path2D();
   box.rect(minX - m, minY - m, maxX - minX + 2 * m, maxY - minY + 2 * m);
   ctx.clip(box);
-  let empty = true;
-  for (const run of runs) empty = !drawTexturedBand(p, ctx, image, run, empty) && empty;
+  let drawn = 0;
+  for (const run of runs) drawn += drawTexturedBand(p, ctx, image, run, drawn);
   ctx.restore();
   return true;
 }
@@ -133,12 +132,12 @@ export function drawMilkyCentreLabel(p: ArSkyPainter, ctx: CanvasRenderingContex
 
 /**
  * One run as Catmull-Rom strips, 5 points a segment; a segment over 1.3 view widths breaks the
- * strip. `onEmpty`: nothing lies on the band's layer yet. Returns whether it drew a strip.
+ * strip. `before`: the strips the frame's band holds already. Returns how many it drew.
  */
-export function drawTexturedBand(p: ArSkyPainter, ctx: CanvasRenderingContext2D, image: CanvasImageSource, run: readonly MwPt[], onEmpty = false): boolean {
-  let drew = false;
-  for (const strip of bandStrips(p, run)) drew = emitTexturedStrip(p, ctx, image, strip.points, strip.longitudes, onEmpty && !drew) || drew;
-  return drew;
+export function drawTexturedBand(p: ArSkyPainter, ctx: CanvasRenderingContext2D, image: CanvasImageSource, run: readonly MwPt[], before = 0): number {
+  let drawn = 0;
+  for (const strip of bandStrips(p, run)) if (emitTexturedStrip(p, ctx, image, strip.points, strip.longitudes, before + drawn)) drawn++;
+  return drawn;
 }
 
 /** The strips of a run: smoothed points with their longitudes. */
@@ -220,13 +219,13 @@ export function stripVertices(p: ArSkyPainter, points: readonly { x: number; y: 
 
 /**
  * Draws the strip through `points` with the texture along `longitudes`, added to the band's
- * layer (`onEmpty`: which holds nothing yet); returns whether it had vertices to draw.
+ * layer, which holds `before` strips of the frame already; returns whether it had vertices to draw.
  */
 export function emitTexturedStrip(p: ArSkyPainter, ctx: CanvasRenderingContext2D, image: CanvasImageSource, points: readonly { x: number; y: number }[],
-  longitudes: readonly number[], onEmpty = false): boolean {
+  longitudes: readonly number[], before = 0): boolean {
   const v = stripVertices(p, points, longitudes);
   if (v.length < 4) return false;
-  if (drawStraightStrip(p, ctx, image, v, onEmpty)) return true;
+  if (drawStraightStrip(p, ctx, image, v, before === 0, before)) return true;
   const pattern = ctx.createPattern(image, 'repeat-x');
   if (!pattern) return false;
   const base = ctx.getTransform();

@@ -205,12 +205,12 @@ export class ArSkyPainter implements Painter {
     }
   }
 
-  /** A layer step painted onto a kept canvas of the frame's size, then laid onto `ctx` at `opacity`. */
+  /** A layer step painted onto a kept canvas of the frame's size (one per step), then laid onto `ctx` at `opacity`. */
   private _paintLayerAside(ctx: CanvasRenderingContext2D, step: SkyStep, opacity: number): void {
     const ratio = this.deviceScale;
     const width = Math.ceil(this.w * ratio);
     const height = Math.ceil(this.h * ratio);
-    const aside = scratchCanvas('layer', width, height);
+    const aside = scratchCanvas(`layer ${step}`, width, height);
     if (!aside) return;
     aside.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     this._paintStep(aside.ctx, step);
@@ -320,26 +320,35 @@ export class ArSkyPainter implements Painter {
     if (typeof document !== 'undefined' && document.fonts?.status === 'loading') return false;
     const ratio = this.deviceScale;
     const key = `${text}|${color}|${glowColor}|${size}|${glowOpacity}|${bold}|${letterSpacing}|${ratio}`;
-    // Room for the glow (sigma 3) and the shadow (blur 4) around the text.
-    const pad = 12;
-    this._setFont(ctx, bold, size);
-    ctx.letterSpacing = `${letterSpacing}px`;
-    const width = Math.ceil(ctx.measureText(text).width) + 2 * pad;
-    ctx.letterSpacing = '0px';
-    const height = Math.ceil(1.4 * size) + 2 * pad;
-    const sprite = keptSprite(key, width, height, ratio, (g) => {
-      g.direction = 'ltr';
-      this._setFont(g, bold, size);
-      g.letterSpacing = `${letterSpacing}px`;
-      const at = { x: width / 2, y: height / 2 };
-      drawShadowOnly(g, cssColor(glowColor, glowOpacity), 3, ratio, () => g.fillText(text, at.x, at.y), Math.ceil((2 * width) * ratio));
-      g.letterSpacing = '0px';
-      this._textPainter(g, text, at, color, bold, size);
+    const sprite = keptSprite(key, ratio, () => {
+      // Room for the glow (sigma 3) and the shadow (blur 4) around the text.
+      const pad = 12;
+      this._setFont(ctx, bold, size);
+      ctx.letterSpacing = `${letterSpacing}px`;
+      const width = Math.ceil(ctx.measureText(text).width) + 2 * pad;
+      ctx.letterSpacing = '0px';
+      const height = Math.ceil(1.4 * size) + 2 * pad;
+      return {
+        width,
+        height,
+        draw: (g) => {
+          g.direction = 'ltr';
+          this._setFont(g, bold, size);
+          g.letterSpacing = `${letterSpacing}px`;
+          const at = { x: width / 2, y: height / 2 };
+          drawShadowOnly(g, cssColor(glowColor, glowOpacity), 3, ratio, () => g.fillText(text, at.x, at.y), Math.ceil(2 * width * ratio));
+          g.letterSpacing = '0px';
+          this._textPainter(g, text, at, color, bold, size);
+        },
+      };
     });
     if (!sprite) return false;
+    // Its centre on a device pixel, as the picture's is.
+    const width = sprite.width / ratio;
+    const height = sprite.height / ratio;
     const x = Math.round((centre.x - width / 2) * ratio) / ratio;
     const y = Math.round((centre.y - height / 2) * ratio) / ratio;
-    ctx.drawImage(sprite, x, y, sprite.width / ratio, sprite.height / ratio);
+    ctx.drawImage(sprite, x, y, width, height);
     return true;
   }
 

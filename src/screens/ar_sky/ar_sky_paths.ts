@@ -268,7 +268,7 @@ export function drawHourMarker(p: ArSkyPainter, ctx: CanvasRenderingContext2D, q
     ctx.strokeStyle = cssColor(c1, 0.55);
     ctx.stroke(tick);
   }
-  if (above) drawBlurredDisc(ctx, q, blurredDisc({ color: c1, opacity: 0.3 }, r + 3.2, 4), true, p.deviceScale);
+  if (above) drawBlurredDisc(ctx, q, blurredDisc(markerGlow(c1), r + 3.2, 4), true, p.deviceScale);
   // Shadow, dot and ring never change: one kept picture.
   drawKeptAround(ctx, `hour mark|${color}|${above}`, q, r + 2.5, p.deviceScale, false, (g) => {
     const origin = { x: 0, y: 0 };
@@ -283,6 +283,15 @@ export function drawHourMarker(p: ArSkyPainter, ctx: CanvasRenderingContext2D, q
   if (above && hour % 3 === 0) {
     p._glowText(ctx, `${pad2(hour)}:00`, { x: q.x, y: q.y + 11 }, cssColor(0xffffffff, 0.95), c1, 9, 0.3, { bold: false, letterSpacing: 0.3, keep: true });
   }
+}
+
+const markerGlows = new Map<number, { color: number; opacity: number }>();
+
+/** The hour marker's glow paint, made once per colour. */
+function markerGlow(color: number): { color: number; opacity: number } {
+  let paint = markerGlows.get(color);
+  if (!paint) markerGlows.set(color, (paint = { color, opacity: 0.3 }));
+  return paint;
 }
 
 function disc(ctx: CanvasRenderingContext2D, c: Point, r: number, color: string): void {

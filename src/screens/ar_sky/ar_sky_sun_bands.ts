@@ -108,12 +108,12 @@ export function emitBand(out: SunBandRange[], golden: boolean, rising: boolean, 
 export function drawHorizonSunBands(p: ArSkyPainter, ctx: CanvasRenderingContext2D): void {
   const path = p.input.sunPath;
   if (path.length < 2) return;
-  for (const band of sunHorizonBands(path)) {
+  sunHorizonBands(path).forEach((band, i) => {
     const color = band.golden ? GOLDEN : BLUE;
-    paintHorizonArc(p, ctx, cssColor(color, band.golden ? 0.3 : 0.22), true, band.start, band.end, 5, band.golden ? 7 : 6);
+    paintHorizonArc(p, ctx, cssColor(color, band.golden ? 0.3 : 0.22), true, band.start, band.end, 5, band.golden ? 7 : 6, i);
     paintHorizonArc(p, ctx, cssColor(0xff000000, 0.22), false, band.start, band.end, 0, band.golden ? 4.6 : 4.2);
     paintHorizonArc(p, ctx, cssColor(color, band.golden ? 0.85 : 0.62), false, band.start, band.end, 0.6, band.golden ? 3.0 : 2.6);
-  }
+  });
 }
 
 /** The points of the horizon from azimuth a to b, 1.5° apart, the last exactly at b. */
@@ -128,9 +128,10 @@ export function horizonArcPoints(p: ArSkyPainter, a: number, b: number): Proj[] 
 
 /**
  * Strokes the horizon from azimuth a to b between neighbouring points in front and closer than
- * the view's width, in `color` (CSS), blurred by `sigma` when above 0, added when `additive`.
+ * the view's width, in `color` (CSS), blurred by `sigma` when above 0, added when `additive`
+ * (`index`: the stretch's place in the frame).
  */
-export function paintHorizonArc(p: ArSkyPainter, ctx: CanvasRenderingContext2D, color: string, additive: boolean, a: number, b: number, sigma: number, width: number): void {
+export function paintHorizonArc(p: ArSkyPainter, ctx: CanvasRenderingContext2D, color: string, additive: boolean, a: number, b: number, sigma: number, width: number, index = 0): void {
   if (a >= b) return;
   const style = p._arcPaint;
   style.width = width;
@@ -152,7 +153,7 @@ export function paintHorizonArc(p: ArSkyPainter, ctx: CanvasRenderingContext2D, 
       box.top = Math.min(box.top, Math.max(q.y, clip.top));
       box.bottom = Math.max(box.bottom, Math.min(q.y, clip.bottom));
     }
-    addBlurredStroke(ctx, p, path, box, m, width, color, sigma);
+    addBlurredStroke(ctx, p, path, box, m, width, color, sigma, `band glow ${index}`);
   } else if (sigma > 0) {
     drawShadowOnly(ctx, color, sigma, p.deviceScale, () => ctx.stroke(path));
   } else {
