@@ -1,6 +1,6 @@
 /**
  * For tests: the recording canvas of the compass, taught what the watermark draws besides
- * (quadratic curves, rounded rectangles, clips, fill rules), and the winding number of a
+ * (quadratic curves, fill rules), and the winding number of a
  * recorded path at a point, which tells whether a fill covers it.
  */
 import { installCanvasFakes, RecordingContext, RecordingPath2D, type Draw, type Point } from '../compass/recording_canvas';
@@ -18,7 +18,7 @@ function lastPoint(ops: Ops): Point | null {
   return { x: o.x + o.radius * Math.cos(o.end), y: o.y + o.radius * Math.sin(o.end) };
 }
 
-/** Records curves as short lines and rounded rectangles by their corners. */
+/** Records curves as short lines. */
 export class CurveRecordingPath2D extends RecordingPath2D {
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     const from = lastPoint(this.ops) ?? { x: cx, y: cy };
@@ -28,19 +28,11 @@ export class CurveRecordingPath2D extends RecordingPath2D {
       this.lineTo(u * u * from.x + 2 * u * t * cx + t * t * x, u * u * from.y + 2 * u * t * cy + t * t * y);
     }
   }
-
-  roundRect(x: number, y: number, w: number, h: number): void {
-    this.moveTo(x, y);
-    this.lineTo(x + w, y);
-    this.lineTo(x + w, y + h);
-    this.lineTo(x, y + h);
-  }
 }
 
-/** A recording context that also keeps each fill's rule and each clip's path. */
+/** A recording context that also keeps each fill's rule. */
 export class WatermarkRecordingContext extends RecordingContext {
   readonly fillRules: string[] = [];
-  readonly clips: Draw[] = [];
   lineJoin = 'miter';
 
   constructor(canvas?: { width: number; height: number }) {
@@ -57,17 +49,6 @@ export class WatermarkRecordingContext extends RecordingContext {
   override beginPath(): void {
     super.beginPath();
     (this as unknown as { _current: RecordingPath2D })._current = new CurveRecordingPath2D();
-  }
-
-  roundRect(x: number, y: number, w: number, h: number): void {
-    (this as unknown as { _current: CurveRecordingPath2D })._current.roundRect(x, y, w, h);
-  }
-
-  clip(): void {
-    this.calls.push('clip');
-    const before = this.draws.length;
-    super.fill();
-    this.clips.push(...this.draws.splice(before));
   }
 }
 
