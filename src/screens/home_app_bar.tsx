@@ -7,9 +7,11 @@ import { debugPrint } from '../toolkit/debug_print';
 import { showSnackBar } from '../toolkit/dialogs';
 import { FittedText } from '../toolkit/fitted_text';
 import { MaterialIcon } from '../toolkit/material_icon';
+import { useNavigator } from '../toolkit/navigator';
 import { shallowEqual } from '../toolkit/use_listenable';
 import { UnitConverter } from '../utils/unit_converter';
 import { CircularProgressIndicator } from '../widgets/circular_progress_indicator';
+import { openCameraScreen } from './camera_screen';
 
 export interface CoordinatesChip {
   latitudeText: string;
@@ -52,6 +54,7 @@ export async function _copyCoordinates(l10n: AppLocalizations, text: string): Pr
 /** The pill at the end of the app bar (in landscape, of the top row): the position and the camera entry. */
 export function CombinedTools() {
   const l10n = useAppLocalizations();
+  const navigator = useNavigator();
   // Raw values in the selector (it runs on every notification); the texts only when they change.
   const chip = coordinatesChip(
     useAltitudeSelector(
@@ -93,10 +96,14 @@ export function CombinedTools() {
         </div>
       )}
       <span style={{ alignSelf: 'center', width: 1, height: 14, background: 'rgba(255, 255, 255, 0.1)' }} />
-      {/* The camera page is not built yet: the entry shows dimmed and takes no taps. */}
-      <span data-testid="camera-entry" aria-disabled="true" style={{ display: 'flex', alignItems: 'center', padding: '0 12px', color: 'rgba(255, 255, 255, 0.3)' }}>
+      <button
+        type="button"
+        data-testid="camera-entry"
+        onClick={() => void openCameraScreen(navigator)}
+        style={{ display: 'flex', alignItems: 'center', padding: '0 12px', border: 'none', background: 'none', cursor: 'pointer', color: 'rgba(255, 255, 255, 0.9)' }}
+      >
         <MaterialIcon name="camera_alt_outlined" size={16} />
-      </span>
+      </button>
     </div>
   );
 }

@@ -9,9 +9,11 @@ import cameraAltOutlined from '@material-design-icons/svg/outlined/camera_alt.sv
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?raw';
+import checkCircleRounded from '@material-design-icons/svg/round/check_circle.svg?raw';
 import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
+import compressOutlined from '@material-design-icons/svg/outlined/compress.svg?raw';
 import contentCopyRounded from '@material-design-icons/svg/round/content_copy.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import event from '@material-design-icons/svg/filled/event.svg?raw';
@@ -20,10 +22,15 @@ import exploreOff from '@material-design-icons/svg/filled/explore_off.svg?raw';
 import gpsFixed from '@material-design-icons/svg/filled/gps_fixed.svg?raw';
 import grain from '@material-design-icons/svg/filled/grain.svg?raw';
 import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
+import lightModeOutlined from '@material-design-icons/svg/outlined/light_mode.svg?raw';
 import myLocation from '@material-design-icons/svg/filled/my_location.svg?raw';
 import nightlightRound from '@material-design-icons/svg/filled/nightlight_round.svg?raw';
 import noPhotographyOutlined from '@material-design-icons/svg/outlined/no_photography.svg?raw';
+import placeOutlined from '@material-design-icons/svg/outlined/place.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import restore from '@material-design-icons/svg/filled/restore.svg?raw';
+import saveAltRounded from '@material-design-icons/svg/round/save_alt.svg?raw';
+import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import showChart from '@material-design-icons/svg/filled/show_chart.svg?raw';
 import signalWifiOff from '@material-design-icons/svg/filled/signal_wifi_off.svg?raw';
 import speed from '@material-design-icons/svg/filled/speed.svg?raw';
@@ -33,6 +40,7 @@ import trendingDown from '@material-design-icons/svg/filled/trending_down.svg?ra
 import trendingFlat from '@material-design-icons/svg/filled/trending_flat.svg?raw';
 import trendingUp from '@material-design-icons/svg/filled/trending_up.svg?raw';
 import tune from '@material-design-icons/svg/filled/tune.svg?raw';
+import videocamOffOutlined from '@material-design-icons/svg/outlined/videocam_off.svg?raw';
 import warningAmberRounded from '@material-design-icons/svg/round/warning_amber.svg?raw';
 import waterDropOutlined from '@material-design-icons/svg/outlined/water_drop.svg?raw';
 import wbSunny from '@material-design-icons/svg/filled/wb_sunny.svg?raw';
@@ -45,9 +53,11 @@ const SOURCES = {
   check: check,
   check_circle: checkCircle,
   check_circle_outline: checkCircleOutline,
+  check_circle_rounded: checkCircleRounded,
   chevron_left: chevronLeft,
   chevron_right: chevronRight,
   close: close,
+  compress_outlined: compressOutlined,
   content_copy_rounded: contentCopyRounded,
   error_outline: errorOutline,
   event: event,
@@ -56,10 +66,15 @@ const SOURCES = {
   gps_fixed: gpsFixed,
   grain: grain,
   info_outline: infoOutline,
+  light_mode_outlined: lightModeOutlined,
   my_location: myLocation,
   nightlight_round: nightlightRound,
   no_photography_outlined: noPhotographyOutlined,
+  place_outlined: placeOutlined,
+  refresh: refresh,
   restore: restore,
+  save_alt_rounded: saveAltRounded,
+  settings: settings,
   show_chart: showChart,
   signal_wifi_off: signalWifiOff,
   speed: speed,
@@ -69,6 +84,7 @@ const SOURCES = {
   trending_flat: trendingFlat,
   trending_up: trendingUp,
   tune: tune,
+  videocam_off_outlined: videocamOffOutlined,
   warning_amber_rounded: warningAmberRounded,
   water_drop_outlined: waterDropOutlined,
   wb_sunny: wbSunny,

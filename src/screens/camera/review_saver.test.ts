@@ -13,7 +13,7 @@ afterEach(() => { vi.useRealTimers(); });
 
 /** A gallery whose hand-over waits for `release` while held. */
 class LateGallery extends SimPhotoGallery {
-  held: ReturnType<typeof deferred> | null = null;
+  held: ReturnType<typeof deferred<void>> | null = null;
   override async putImage(path: string) {
     if (this.held) await this.held.promise;
     return super.putImage(path);

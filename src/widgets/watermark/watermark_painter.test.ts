@@ -7,7 +7,7 @@ import { blurSigma } from '../../toolkit/canvas_style';
 import { RecordingOffscreenCanvas } from '../compass/recording_canvas';
 import { watermarkContent, type WatermarkInputs } from './watermark_content';
 import { toLuminanceGrey } from './watermark_logo';
-import { layoutWatermark, WatermarkPainter, type MeasureText, type WatermarkItem, type WatermarkLogo } from './watermark_painter';
+import { layoutWatermark, textDirection, WatermarkPainter, type MeasureText, type WatermarkItem, type WatermarkLogo } from './watermark_painter';
 import { installWatermarkCanvasFakes, WatermarkRecordingContext } from './watermark_test_canvas';
 
 const en = lookupAppLocalizations('en');
@@ -175,6 +175,19 @@ describe('watermark painting', () => {
     expect(new WatermarkPainter(watermarkContent(inputs({ pressure: 900 })), logo).shouldRepaint(base)).toBe(true);
     expect(new WatermarkPainter(content, null).shouldRepaint(base)).toBe(true);
     expect(new WatermarkPainter(content, logo, 1).shouldRepaint(base)).toBe(true);
+  });
+});
+
+describe('text direction', () => {
+  it.each([
+    ['27 ديسمبر 2026 01:01', 'rtl'],
+    ['15 ביוני 2026 14:05', 'rtl'],
+    ['971 hPa', 'ltr'],
+    ['53.080567°, -4.020969°', 'ltr'],
+    ['2026年6月15日 14:05', 'ltr'],
+    ['—', 'ltr'],
+  ])('%s → %s', (text, direction) => {
+    expect(textDirection(text)).toBe(direction);
   });
 });
 

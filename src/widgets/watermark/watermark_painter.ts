@@ -192,6 +192,19 @@ const ICONS: Record<WatermarkIconKind, WatermarkIconPainter> = {
 };
 
 const TEXT_SHADOW = WATERMARK_TEXT_SHADOW[0];
+
+// Letters of the right-to-left scripts (Hebrew, Arabic and their presentation forms), and of the left-to-right ones.
+const STRONG = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]|[A-Za-z\u00C0-\u02AF\u0370-\u1FFF\u2C00-\uFB1C\uFF21-\uFF5A]/;
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * The text's own direction, from its first letter (as `dir="auto"` does): an Arabic date reads
+ * right to left, coordinates and "921 hPa" left to right, whatever the page's direction.
+ */
+export function textDirection(text: string): CanvasDirection {
+  const first = STRONG.exec(text);
+  return first && RTL_LETTER.test(first[0]) ? 'rtl' : 'ltr';
+}
 const RULE_COLOR = cssColor(WATERMARK_WHITE, 0.3);
 // The title's shadow reaches past the row: the layer leaves it this much room.
 const LAYER_MARGIN = 8;
@@ -223,6 +236,7 @@ function drawItems(ctx: CanvasRenderingContext2D, items: readonly WatermarkItem[
         ctx.fillStyle = item.font.color;
         ctx.textBaseline = 'alphabetic';
         ctx.textAlign = 'left';
+        ctx.direction = textDirection(item.text);
         ctx.shadowColor = cssColor(TEXT_SHADOW.color);
         ctx.shadowOffsetX = TEXT_SHADOW.offsetX * scale;
         ctx.shadowOffsetY = TEXT_SHADOW.offsetY * scale;
