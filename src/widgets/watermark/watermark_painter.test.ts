@@ -127,7 +127,9 @@ describe('watermark painting', () => {
   afterAll(() => undo());
   beforeEach(() => { RecordingOffscreenCanvas.made.length = 0; });
 
-  const logo: WatermarkLogo = { color: { width: 64, height: 48 } as never, monochrome: { width: 64, height: 48 } as never };
+  // A new logo for each test: the painter keeps the last logo row it drew.
+  let logo: WatermarkLogo;
+  beforeEach(() => { logo = { color: { width: 64, height: 48 } as never, monochrome: { width: 64, height: 48 } as never }; });
 
   function paint(over: Partial<WatermarkInputs>, scale: number) {
     const ctx = new WatermarkRecordingContext();
@@ -152,20 +154,28 @@ describe('watermark painting', () => {
     }
   });
 
-  it.each([
-    ['color', logo.color],
-    ['monochrome', logo.monochrome],
-  ] as const)('the %s logo row goes through one layer composited at half opacity', (style, image) => {
-    const ctx = paint({ logoStyle: style }, 3);
-    const [layer] = RecordingOffscreenCanvas.made;
-    expect(RecordingOffscreenCanvas.made).toHaveLength(1);
-    const composite = ctx.draws.find((d) => d.kind === 'drawImage' && d.image === layer)!;
-    expect(composite.style.globalAlpha).toBe(0.5);
-    const inLayer = layer.context.draws;
-    expect(inLayer.find((d) => d.kind === 'drawImage')!.image).toBe(image);
-    expect(inLayer.find((d) => d.kind === 'fillText')!.text).toBe('Zorvane');
-    // Nothing of the row is drawn straight onto the photo.
-    expect(ctx.draws.some((d) => d.kind === 'fillText' && d.text === 'Zorvane')).toBe(false);
+  it('the logo row goes through one layer composited at half opacity, made again when the style changes', () => {
+    for (const style of ['color', 'monochrome', 'color'] as const) {
+      RecordingOffscreenCanvas.made.length = 0;
+      const ctx = paint({ logoStyle: style }, 3);
+      expect(RecordingOffscreenCanvas.made).toHaveLength(1);
+      const [layer] = RecordingOffscreenCanvas.made;
+      const composite = ctx.draws.find((d) => d.kind === 'drawImage' && d.image === layer)!;
+      expect(composite.style.globalAlpha).toBe(0.5);
+      const inLayer = layer.context.draws;
+      expect(inLayer.find((d) => d.kind === 'drawImage')!.image).toBe(logo[style]);
+      expect(inLayer.find((d) => d.kind === 'fillText')!.text).toBe('Zorvane');
+      // Nothing of the row is drawn straight onto the photo.
+      expect(ctx.draws.some((d) => d.kind === 'fillText' && d.text === 'Zorvane')).toBe(false);
+    }
+  });
+
+  it('the same row again is only composited again', () => {
+    paint({}, 3);
+    RecordingOffscreenCanvas.made.length = 0;
+    const ctx = paint({ pressure: 900 }, 3);
+    expect(RecordingOffscreenCanvas.made).toEqual([]);
+    expect(ctx.draws.filter((d) => d.kind === 'drawImage' && d.style.globalAlpha === 0.5)).toHaveLength(1);
   });
 
   it('repaints only for other texts, another logo or newly loaded fonts', () => {

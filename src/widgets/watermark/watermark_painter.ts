@@ -209,6 +209,9 @@ const RULE_COLOR = cssColor(WATERMARK_WHITE, 0.3);
 // The title's shadow reaches past the row: the layer leaves it this much room.
 const LAYER_MARGIN = 8;
 
+/** The last logo row drawn, by what it shows. */
+let keptLayer: { key: string; logo: WatermarkLogo | null; factory: LayerFactory; canvas: CanvasImageSource } | null = null;
+
 /** An off-screen surface to composite a group of draws with one opacity. */
 export type LayerFactory = (width: number, height: number) => { canvas: CanvasImageSource; ctx: CanvasRenderingContext2D } | null;
 
@@ -290,27 +293,33 @@ export class WatermarkPainter implements Painter {
     return !sameWatermarkContent(previous.content, this.content) || previous.logo !== this.logo || previous.fontGeneration !== this.fontGeneration;
   }
 
-  /** The row through a layer, so that the title and its shadow fade as one. */
+  /**
+   * The row through a layer, so that the title and its shadow fade as one. The row is the same
+   * from paint to paint, so its layer is kept and only composited again.
+   */
   private _paintLogoRow(ctx: CanvasRenderingContext2D, rowBox: NonNullable<WatermarkLayout['logoRow']>, style: WatermarkContent['logoStyle']): void {
     const scale = deviceScale(ctx);
     const left = rowBox.x - LAYER_MARGIN;
     const top = rowBox.y - LAYER_MARGIN;
-    const width = rowBox.width + 2 * LAYER_MARGIN;
-    const height = rowBox.height + 2 * LAYER_MARGIN;
-    const layerWidth = Math.ceil(width * scale);
-    const layerHeight = Math.ceil(height * scale);
-    const layer = this._layer(layerWidth, layerHeight);
+    const layerWidth = Math.ceil((rowBox.width + 2 * LAYER_MARGIN) * scale);
+    const layerHeight = Math.ceil((rowBox.height + 2 * LAYER_MARGIN) * scale);
+    const key = `${style}|${this.content?.title}|${scale}|${this.fontGeneration}|${layerWidth}x${layerHeight}`;
+    let layer = keptLayer && keptLayer.key === key && keptLayer.logo === this.logo && keptLayer.factory === this._layer ? keptLayer.canvas : null;
+    if (!layer) {
+      const made = this._layer(layerWidth, layerHeight);
+      if (made) {
+        made.ctx.setTransform(scale, 0, 0, scale, -left * scale, -top * scale);
+        made.ctx.direction = 'ltr';
+        drawItems(made.ctx, rowBox.items, this.logo, style);
+        keptLayer = { key, logo: this.logo, factory: this._layer, canvas: made.canvas };
+        layer = made.canvas;
+      }
+    }
     ctx.save();
     ctx.globalAlpha = 0.5;
-    if (!layer) {
-      // No off-screen surface: each draw fades on its own.
-      drawItems(ctx, rowBox.items, this.logo, style);
-    } else {
-      layer.ctx.setTransform(scale, 0, 0, scale, -left * scale, -top * scale);
-      layer.ctx.direction = 'ltr';
-      drawItems(layer.ctx, rowBox.items, this.logo, style);
-      ctx.drawImage(layer.canvas, left, top, layerWidth / scale, layerHeight / scale);
-    }
+    // No off-screen surface: each draw fades on its own.
+    if (!layer) drawItems(ctx, rowBox.items, this.logo, style);
+    else ctx.drawImage(layer, left, top, layerWidth / scale, layerHeight / scale);
     ctx.restore();
   }
 }
