@@ -3,9 +3,7 @@
 // export: the photo and its watermark drawn at 1200 × 2133 and encoded as PNG, which must end
 // well inside a tap's activation window so that a phone's share sheet may still open.
 // Serves scripts/bench_camera/ from the sources on localhost; `npm run bench` runs it.
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/find_chromium.mjs';
-import { startSourceServer } from '../e2e/source_server.mjs';
+import { openBenchPage, quantile } from './bench_page.mjs';
 
 const WIDTH = 400;
 const HEIGHT = 711.11;
@@ -15,26 +13,8 @@ const EXPORT_RUNS = 8;
 const PAINT_TARGET_MS = 5;
 const EXPORT_TARGET_MS = 500;
 
-const quantile = (xs, q) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('bench_camera: Chromium not found (set CHROMIUM_PATH); the watermark cannot be measured.');
-  process.exit(1);
-}
-
-const server = await startSourceServer();
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const { browser, page, errors, close } = await openBenchPage('bench_camera', '__cameraBench', { viewport: { width: 412, height: 915 }, deviceScaleFactor: RATIO });
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: RATIO });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${server.origin}/scripts/bench_camera/index.html`);
-  await page.waitForFunction(() => window.__cameraBench !== undefined, null, { timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   const paints = await page.evaluate(([w, h, r, n]) => window.__cameraBench.watermarkPaint(w, h, r, n), [WIDTH, HEIGHT, RATIO, PAINT_RUNS]);
   const exp = await page.evaluate(([w, h, r, n]) => window.__cameraBench.exportPng(w, h, r, n), [WIDTH, HEIGHT, RATIO, EXPORT_RUNS]);
@@ -49,6 +29,5 @@ try {
   console.log(`  export, draw and PNG encode at ${exp.width} × ${exp.height} (${(exp.bytes / 1e6).toFixed(2)} MB): median ${f(save)} ms, max ${f(Math.max(...exp.times))} ms over ${exp.times.length}` +
     `  (target ≤ ${EXPORT_TARGET_MS} ms: ${save <= EXPORT_TARGET_MS ? 'met' : 'NOT met'})`);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
