@@ -43,6 +43,14 @@ function installRenderCounter() {
   let previous = new Set();
   const nameOf = (type) => (typeof type === 'function' ? type.displayName || type.name : null);
   window.__benchRenders = counts;
+  // Frames the app asked for (wrapping adds none).
+  let frames = 0;
+  window.__benchFrames = () => frames;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => request((t) => {
+    frames++;
+    callback(t);
+  });
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -96,9 +104,11 @@ try {
   const counting = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
   const { page: counted, errors: countErrors } = await openHome(counting, true);
   const rendersBefore = await counted.evaluate(() => ({ ...window.__benchRenders }));
+  const framesBefore = await counted.evaluate(() => window.__benchFrames());
   const headingBefore = await counted.getByTestId('compass-heading').textContent();
   await counted.waitForTimeout(SECONDS * 1000);
   const rendersAfter = await counted.evaluate(() => ({ ...window.__benchRenders }));
+  const frames = (await counted.evaluate(() => window.__benchFrames())) - framesBefore;
   const headingAfter = await counted.getByTestId('compass-heading').textContent();
   await counting.close();
 
@@ -129,8 +139,10 @@ try {
   for (const name of ROOTS) console.log(`    ${name.padEnd(24)} ${rateOf(name).toFixed(1)}  (goal 0)`);
   console.log(`    busiest: ${rates.slice(0, 8).map(([n, r]) => `${n} ${r.toFixed(1)}`).join(', ')}`);
   const busy = perSecond('TaskDuration');
+  const [script, style, layout] = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].map(perSecond);
   console.log(`  main thread busy: ${busy.toFixed(1)} ms/s  (goal ≤ ${BUSY_GOAL_MS_PER_S}: ${busy <= BUSY_GOAL_MS_PER_S ? 'met' : 'NOT met'})` +
-    `; script ${perSecond('ScriptDuration').toFixed(1)}, style ${perSecond('RecalcStyleDuration').toFixed(1)}, layout ${perSecond('LayoutDuration').toFixed(1)} ms/s`);
+    `; script ${script.toFixed(1)}, style ${style.toFixed(1)}, layout ${layout.toFixed(1)}, the rest (paint, compositor commits) ${(busy - script - style - layout).toFixed(1)} ms/s`);
+  console.log(`  animation frames: ${(frames / SECONDS).toFixed(1)} per second (the dial's heading turns)`);
 } finally {
   await browser?.close();
   await server?.close();
