@@ -19,10 +19,13 @@ import { ZorvaneApp } from './zorvane_app';
 
 if (platformKind() === 'sim') void import('./platform/sim/test_hooks');
 
+/** How long the first frame waits for the chosen language's texts; English shows until they come. */
+const TEXTS_WAIT_LIMIT_MS = 3000;
+
 /**
- * Start-up. Nothing here is awaited: the render call only schedules the first build, so the
- * attribution start-up and the background refresh set-up are issued before either state
- * object exists.
+ * Start-up. Nothing here is awaited: the attribution start-up and the background refresh set-up
+ * are issued before either state object exists. Then the language state is made, and the first
+ * build waits for its texts (the splash shows them), so that no text shows in another language first.
  */
 function main(): void {
   const kind = platformKind();
@@ -35,13 +38,18 @@ function main(): void {
   const holders = createAppStateHolders(kind === 'sim' ? { altitudeServices: simAltitudeServices } : {});
   const container = document.getElementById('root');
   const root = container ? createRoot(container) : null;
-  root?.render(
-    <StrictMode>
-      <AppStateScope holders={holders}>
-        <ZorvaneApp />
-      </AppStateScope>
-    </StrictMode>,
-  );
+  let rendered = false;
+  const render = () => {
+    if (rendered) return;
+    rendered = true;
+    root?.render(
+      <StrictMode>
+        <AppStateScope holders={holders}>
+          <ZorvaneApp />
+        </AppStateScope>
+      </StrictMode>,
+    );
+  };
 
   void (async () => {
     await AttributionService.initialize();
@@ -51,6 +59,9 @@ function main(): void {
   registerServiceWorker();
 
   if (kind === 'sim') installAppTestHooks(holders);
+
+  void holders.language.value.firstLoad.then(render);
+  setTimeout(render, TEXTS_WAIT_LIMIT_MS);
 
   // The app's teardown (the dev server replacing this module): the state objects go with the tree.
   import.meta.hot?.dispose(() => {

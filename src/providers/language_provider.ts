@@ -1,4 +1,5 @@
-import { supportedLocales } from '../l10n/app_localizations';
+import { loadAppLocalizations, resolveSupportedLocale, supportedLocales } from '../l10n/app_localizations';
+import { localeInputToCode } from '../l10n/locale_code';
 import { getPlatformLocale, parseLocale } from '../platform/locale';
 import { getPreferences } from '../platform/preferences';
 import { ChangeNotifier } from '../toolkit/change_notifier';
@@ -56,15 +57,28 @@ function toAppLocale(input: AppLocale | string): AppLocale {
   return parsed ?? locale(input);
 }
 
+/** Imports the texts a locale shows; a failed import leaves English shown, the choice still holds. */
+async function loadTexts(l: AppLocale): Promise<void> {
+  try {
+    await loadAppLocalizations(resolveSupportedLocale([localeInputToCode(l)]));
+  } catch (e) {
+    debugPrint(`Texts not loaded: ${String(e)}`);
+  }
+}
+
 const sameLocale = (a: AppLocale | null, b: AppLocale) =>
   a !== null && a.languageCode === b.languageCode && a.scriptCode === b.scriptCode && a.countryCode === b.countryCode;
 
 /**
  * The UI language, kept under "selected_language". On a first start it is chosen from the
- * device's locale and stored at once. Null until the first load has finished.
+ * device's locale and stored at once. Null until the first load has finished. A locale is
+ * announced only once its texts are loaded.
  */
 export class LanguageProvider extends ChangeNotifier {
   private _locale: AppLocale | null = null;
+  private _loaded!: () => void;
+  /** Settles when the first load has finished, texts included. */
+  readonly firstLoad = new Promise<void>((resolve) => { this._loaded = resolve; });
 
   get locale(): AppLocale | null {
     return this._locale;
@@ -75,28 +89,32 @@ export class LanguageProvider extends ChangeNotifier {
     return (this._locale && NATIVE_NAMES[languageKey(this._locale)]) || 'English';
   }
 
-  /** Loads the stored choice, or chooses and stores one from the device; then notifies. */
+  /** Loads the stored choice, or chooses and stores one from the device, and its texts; then notifies. */
   async loadLanguage(): Promise<void> {
+    let next = ENGLISH;
     try {
       const prefs = await getPreferences();
       const stored = prefs.getString(SELECTED_LANGUAGE_KEY);
       if (stored !== null) {
-        this._locale = localeFromKey(stored);
+        next = localeFromKey(stored);
       } else {
-        const chosen = localeForDevice(getPlatformLocale());
-        this._locale = chosen;
-        await this._saveLanguage(languageKey(chosen));
+        next = localeForDevice(getPlatformLocale());
+        await this._saveLanguage(languageKey(next));
       }
     } catch (e) {
       debugPrint(`Language not loaded: ${String(e)}`);
-      this._locale = ENGLISH;
     }
+    await loadTexts(next);
+    this._locale = next;
     this.notifyListeners();
+    this._loaded();
   }
 
-  /** A new locale is made current, stored and announced; the current one again changes nothing. */
+  /** A new locale is loaded, made current, stored and announced; the current one again changes nothing. */
   async setLanguage(input: AppLocale | string): Promise<void> {
     const next = toAppLocale(input);
+    if (sameLocale(this._locale, next)) return;
+    await loadTexts(next);
     if (sameLocale(this._locale, next)) return;
     this._locale = next;
     await this._saveLanguage(languageKey(next));
