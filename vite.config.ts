@@ -1,30 +1,10 @@
 /// <reference types="vitest/config" />
-import { statSync } from 'node:fs';
-import { join } from 'node:path';
-import { defineConfig, type Logger, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { jsonReporter } from './scripts/test_reporters.ts';
 
-/** The entry chunk is loaded whole before anything shows; the build says how big it is. */
+// The main chunk is loaded whole before anything shows: Vite warns above this (scripts/check_bundle.mjs reports it).
 const MAIN_CHUNK_GOAL_KB = 550;
-
-function mainChunkReport(): Plugin {
-  let logger: Logger | undefined;
-  return {
-    name: 'zorvane-main-chunk-report',
-    apply: 'build',
-    configResolved(config) {
-      logger = config.logger;
-    },
-    writeBundle(output, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'index') continue;
-        const kb = statSync(join(output.dir ?? 'dist', chunk.fileName)).size / 1000;
-        logger?.info(`main chunk ${chunk.fileName}: ${kb.toFixed(1)} kB (goal ≤ ${MAIN_CHUNK_GOAL_KB} kB${kb > MAIN_CHUNK_GOAL_KB ? ', NOT met' : ''})`);
-      }
-    },
-  };
-}
 
 export default defineConfig({
   base: './',
@@ -32,7 +12,6 @@ export default defineConfig({
   worker: { format: 'es' },
   preview: { host: '127.0.0.1' },
   plugins: [
-    mainChunkReport(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

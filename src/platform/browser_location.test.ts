@@ -125,7 +125,7 @@ describe('BrowserLocation', () => {
     expect(geo.watchOptions()).toEqual({ enableHighAccuracy: false, maximumAge: 0 });
     const metre = 1 / 111_195; // one metre of latitude, in degrees
     geo.push({ latitude: 53.07 }, 0);
-    geo.push({ latitude: 53.07 + 5 * metre }, 500); // too soon
+    geo.push({ latitude: 53.07 + 5 * metre }, 400); // too soon: less than half the interval
     geo.push({ latitude: 53.07 + 0.5 * metre }, 1000); // too close
     geo.push({ latitude: 53.07 + 2 * metre }, 1200);
     geo.push({ latitude: 53.07 + 4 * metre }, 2300);
@@ -135,6 +135,22 @@ describe('BrowserLocation', () => {
     expect(String(errors[0])).toContain('network error');
     sub.cancel();
     expect(geo.watchCount).toBe(0);
+  });
+
+  // Timestamps of a watch at 1 s asked for: real receivers jitter by a few ms either way.
+  it.each<[string, number[], number]>([
+    ['1 Hz with 3 ms of jitter', Array.from({ length: 20 }, (_, i) => 1000 * i + (i % 2 ? -3 : 3)), 20],
+    ['2 Hz, half the interval apart', Array.from({ length: 20 }, (_, i) => 500 * i), 20],
+    ['4 Hz: every other fix', Array.from({ length: 20 }, (_, i) => 250 * i), 10],
+    ['a burst after a fix', [0, 10, 20, 499, 501, 1001], 3],
+  ])('passes on fixes at the interval: %s', async (_, times, passed) => {
+    const geo = new FakeGeo();
+    const got: number[] = [];
+    new BrowserLocation(geo.env).positionStream(request({ distanceFilter: 0 })).listen((p) => got.push(p.timestamp.getTime()));
+    await flush();
+    for (const t of times) geo.push({}, 1_750_000_000_000 + t);
+    expect(got).toHaveLength(passed);
+    expect(got[0]).toBe(1_750_000_000_000 + times[0]);
   });
 
   it('takes a single fix with the accuracy and time limit of the request', async () => {

@@ -64,6 +64,15 @@ function distanceM(a: Position, b: Position): number {
   return Math.hypot(dLat, dLon) * EARTH_RADIUS_M;
 }
 
+/** The Permissions API's state: granted → while in use; prompt → denied but askable; denied → denied for good. */
+export function permissionFromState(state: PermissionState): LocationPermission {
+  switch (state) {
+    case 'granted': return 'whileInUse';
+    case 'prompt': return 'denied';
+    default: return 'deniedForever';
+  }
+}
+
 const quietStream: Stream<ServiceStatus> = { listen: () => ({ cancel() {} }) };
 
 export class BrowserLocation implements LocationPlatform {
@@ -72,17 +81,11 @@ export class BrowserLocation implements LocationPlatform {
 
   constructor(private readonly _env: () => BrowserGeoEnvironment = defaultEnvironment) {}
 
-  /** granted → while in use; prompt → denied but askable; denied → denied for good. */
   async checkPermission(): Promise<LocationPermission> {
     const permissions = this._env().permissions;
     if (!permissions) return 'unableToDetermine';
     try {
-      const status = await permissions.query({ name: 'geolocation' });
-      switch (status.state) {
-        case 'granted': return 'whileInUse';
-        case 'prompt': return 'denied';
-        default: return 'deniedForever';
-      }
+      return permissionFromState((await permissions.query({ name: 'geolocation' })).state);
     } catch {
       return 'unableToDetermine';
     }
@@ -139,7 +142,8 @@ export class BrowserLocation implements LocationPlatform {
               this._remember(fix);
               if (lastSent) {
                 const spacing = fix.timestamp.getTime() - lastSent.timestamp.getTime();
-                if (spacing < request.intervalMs) return;
+                // The interval is what the platform is asked for; only a fix far too early is dropped, not one a few ms early.
+                if (spacing < request.intervalMs / 2) return;
                 if (request.distanceFilter > 0 && distanceM(lastSent, fix) < request.distanceFilter) return;
               }
               lastSent = fix;

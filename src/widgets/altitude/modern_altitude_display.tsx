@@ -24,7 +24,7 @@ import { useBoxSize } from './use_box_size';
 /** What the readout reads of the central state, the two operations its views call, and its notifications. */
 export type ReadoutProvider = Listenable & Pick<
   AltitudeProvider,
-  | 'altitudeData' | 'isLoading' | 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled'
+  | 'altitudeData' | 'isLoading' | 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled' | 'canOpenSettingsPages'
   | 'compassEnabled' | 'compassData' | 'currentPressure' | 'showAccuracy' | 'altitudeUnit' | 'pressureUnit'
   | 'sunData' | 'moonData' | 'milkyWayData' | 'skyInfoMode' | 'noSensorMessageDismissed' | 'showOxygenOnHome'
   | 'hasAltitudeHardware' | 'showOutdoorHint' | 'retry' | 'openAppSettingsManually'
@@ -77,6 +77,8 @@ function useStatusSource(f: ReadoutFrame, p: ReadoutProvider): LocationStatusSou
   const { errorMessage, permissionDeniedForever, locationServiceDisabled } = f;
   return useMemo(() => ({
     errorMessage, permissionDeniedForever, locationServiceDisabled,
+    // Fixed for the platform, so no part of the frame.
+    canOpenSettingsPages: p.canOpenSettingsPages,
     retry: () => p.retry(),
     openAppSettingsManually: () => p.openAppSettingsManually(),
   }), [errorMessage, permissionDeniedForever, locationServiceDisabled, p]);
@@ -275,7 +277,7 @@ function FormattedAltitude({ text, s }: { text: string; s: number }) {
       </span>
       <span
         data-testid="altitude-unit"
-        style={{ fontSize: m.unitFont, fontWeight: 400, letterSpacing: 0.5, lineHeight: 1, color: white(0.8), paddingLeft: m.unitInsetLeft, paddingBottom: m.unitInsetBottom }}
+        style={{ fontSize: m.unitFont, fontWeight: 400, letterSpacing: 0.5, lineHeight: 1, color: white(0.8), paddingInlineStart: m.unitInsetStart, paddingBottom: m.unitInsetBottom }}
       >
         {parts.unit}
       </span>
@@ -297,6 +299,7 @@ function BottomStatus({ s, frame: f, provider: p }: { s: number; frame: ReadoutF
       <button
         type="button"
         className="zv-readout-text-button"
+        data-testid="calibration-button"
         onClick={() => void showCalibrationDialog().catch(logFailure('Calibration dialog'))}
         style={{ color: ORANGE, fontSize: m.statusFont, fontWeight: 500, letterSpacing: 1 }}
       >
