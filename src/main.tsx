@@ -4,11 +4,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platformKind } from './platform';
 import { installNativeSide } from './platform/native';
+import { setSimGeoid } from './platform/sim/sim_location';
 import { setDarkStatusBar } from './platform/system_chrome';
 import { AppStateScope, createAppStateHolders, disposeAppStateHolders } from './providers/app_state_scope';
 import { AttributionService } from './services/attribution_service';
 import { initializeBackgroundRefresh, registerWidgetRefreshTask } from './services/widget_refresh_task';
 import { setDebugPrint, silentDebugPrint } from './toolkit/debug_print';
+import { Egm96Geoid } from './utils/egm96_geoid';
 import { MemoryManager } from './utils/memory_manager';
 import { ZorvaneApp } from './zorvane_app';
 
@@ -24,8 +26,9 @@ async function main(): Promise<void> {
   const kind = platformKind();
   // Browser-test builds only (`--mode e2e`): a production build drops this import and its module.
   const testing = import.meta.env.MODE === 'e2e' && kind === 'sim' ? await import('./testing') : null;
-  // The channels answer from here on.
+  // The channels answer from here on; the simulated receiver adds the geoid to its heights.
   installNativeSide(kind);
+  if (kind === 'sim') setSimGeoid(Egm96Geoid.instance);
   MemoryManager.startPeriodicCleanup();
   setDebugPrint(silentDebugPrint);
   setDarkStatusBar();

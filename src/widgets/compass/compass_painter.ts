@@ -9,7 +9,7 @@ import type { MoonData } from '../../models/moon_data';
 import type { SunData } from '../../models/sun_data';
 import { NorthReferenceMode, SkyInfoMode, TimeFormat } from '../../models/settings_enums';
 import type { Painter, Size } from '../../toolkit/painter_canvas';
-import type { MeridiemTexts } from '../../utils/time_formatter';
+import type { MeridiemTexts } from '../../models/time_formatter';
 import { angleDifference, wrap360 } from './compass_angles';
 import { cssColor, deviceScale, fillTextWithShadows, type TextShadow } from './dial_canvas';
 import { drawTickGlows } from './dial_glows';

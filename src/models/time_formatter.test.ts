@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations';
-import { TimeFormat } from '../models/settings_enums';
+import { TimeFormat } from './settings_enums';
 import { TimeFormatter } from './time_formatter';
 
 const en = lookupAppLocalizations('en');
