@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_provider';
 import type { AltitudeProvider } from '../../providers/altitude_provider';
 import { CurvedAnimation, Curves, interval, Tween, useAnimationController } from '../../toolkit/animation';
-import { debugPrint } from '../../toolkit/debug_print';
 import { ScaleTransition } from '../../toolkit/transitions';
 import { shallowEqual, useSelector, type Listenable } from '../../toolkit/use_listenable';
 import { LocalizationHelper } from '../../utils/localization_helper';
 import { showCompassCalibrationDialog } from '../compass/compass_calibration_dialog';
 import { CompassWidget } from '../compass/compass_widget';
+import { showAltitudeDetailSheet } from './altitude_detail_sheet';
 import {
   altitudeLayerInsets, availableSizeFor, compassSizeFor, readoutMetrics, splitAltitudeText, type BoxSize,
 } from './altitude_layout';
@@ -28,6 +28,7 @@ export type ReadoutProvider = Listenable & Pick<
   | 'compassEnabled' | 'compassData' | 'currentPressure' | 'showAccuracy' | 'altitudeUnit' | 'pressureUnit'
   | 'sunData' | 'moonData' | 'milkyWayData' | 'skyInfoMode' | 'noSensorMessageDismissed' | 'showOxygenOnHome'
   | 'hasAltitudeHardware' | 'showOutdoorHint' | 'retry' | 'openAppSettingsManually'
+  | 'pressureTrendSeries' | 'pressureTrendTimes' | 'redNightMode'
 >;
 
 /**
@@ -90,11 +91,6 @@ export interface ModernAltitudeDisplayProps {
 
 const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 const ORANGE = '#FF9800';
-
-/** Stand-in until the altitude detail sheet exists: the tap is only logged. */
-function _showAltitudeDetailSheet(altitudeMetres: number): void {
-  debugPrint(`Altitude detail sheet not built yet (${altitudeMetres.toFixed(1)} m)`);
-}
 
 function screenSize(): BoxSize {
   return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
@@ -232,7 +228,19 @@ function AltitudeLayer({ s, frame: f, provider: p }: { s: number; frame: Readout
   const uncalibrated = display == null;
   const insets = altitudeLayerInsets(s, { bottomStatus, uncalibrated });
   const text = LocalizationHelper.formatDisplayAltitude(l10n, display, f.altitudeUnit, f.showAccuracy);
-  const openSheet = display == null ? undefined : () => _showAltitudeDetailSheet(reading.altitude);
+  // The sheet shows the figures of the moment it opens.
+  const openSheet =
+    display == null
+      ? undefined
+      : () =>
+          showAltitudeDetailSheet({
+            altitude: reading.altitude,
+            currentPressure: p.currentPressure,
+            pressureUnit: p.pressureUnit,
+            pressureTrendSeries: p.pressureTrendSeries,
+            pressureTrendTimes: p.pressureTrendTimes,
+            redNightMode: p.redNightMode,
+          });
   return (
     <div className="zv-readout-layer zv-readout-altitude" style={{ transform: `scale(${f.compassEnabled ? 1 : 1.5})` }}>
       <div
