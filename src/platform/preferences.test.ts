@@ -33,6 +33,25 @@ describe('TaggedPreferences', () => {
     await expect(prefs.setInt('i', 1.5)).rejects.toThrow(TypeError);
   });
 
+  it("takes another tab's write from its storage event and tells the key; other items' events are not ours", async () => {
+    const prefs = new TaggedPreferences(localStorageBackend());
+    await prefs.setInt('pressure_unit', 0);
+    const told: (string | null)[] = [];
+    const stop = prefs.onExternalChange((key) => told.push(key));
+    // What the other tab's setItem leaves here: the item changed, then the event.
+    localStorage.setItem('zv.pressure_unit', JSON.stringify({ t: 'int', v: 2 }));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'zv.pressure_unit' }));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'someone_else' }));
+    expect(prefs.getInt('pressure_unit')).toBe(2);
+    localStorage.clear();
+    window.dispatchEvent(new StorageEvent('storage', { key: null }));
+    expect(told).toEqual(['pressure_unit', null]);
+    expect(prefs.containsKey('pressure_unit')).toBe(false);
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key: 'zv.pressure_unit' }));
+    expect(told).toHaveLength(2);
+  });
+
   it('rejects writes when the store fails, leaving the old value', async () => {
     const mem = new MemoryPreferenceBackend();
     const prefs = new TaggedPreferences(mem);
