@@ -62,7 +62,8 @@ function isValid(type: PreferenceType, value: PreferenceValue): boolean {
     (type === 'string' && typeof value === 'string') ||
     (type === 'bool' && typeof value === 'boolean') ||
     (type === 'int' && Number.isSafeInteger(value)) ||
-    (type === 'double' && typeof value === 'number')
+    // Infinity parses from a hand-edited or damaged item ("1e999"); no setting can use it.
+    (type === 'double' && Number.isFinite(value))
   );
 }
 

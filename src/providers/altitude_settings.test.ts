@@ -86,6 +86,8 @@ describe('loading', () => {
     ['orientation_mode', ['int', 3], () => OrientationMode.portrait, (p) => p.orientationMode],
     ['data_source_mode', ['int', 7], () => DataSourceMode.auto, (p) => p.dataSourceMode],
     ['android_location_mode', ['string', 'fused'], () => AndroidLocationMode.systemGps, (p) => p.androidLocationMode],
+    ['manual_declination', ['double', Infinity], () => 0, (p) => p.manualDeclination],
+    ['manual_declination', ['double', NaN], () => 0, (p) => p.manualDeclination],
   ])('%s = %j falls back to its default', async (key, value, expected, read) => {
     const h = providerHarness(true);
     setPlatformLocalesForTest(['en-GB']);
