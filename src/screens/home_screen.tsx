@@ -3,10 +3,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, ty
 import { useAppLocalizations } from '../l10n/localizations_provider';
 import { setDarkStatusBar } from '../platform/system_chrome';
 import type { AltitudeProvider } from '../providers/altitude_provider';
-import { useAltitudeProvider, useAppStateHolders } from '../providers/app_state_scope';
+import { useAltitudeSelector, useAppStateHolders } from '../providers/app_state_scope';
 import { CurvedAnimation, Curves, Tween, useAnimationController, type Animation, type Offset } from '../toolkit/animation';
 import { appRouteObserver, useNavigator, useRouteAware } from '../toolkit/navigator';
 import { FadeTransition, SlideTransition } from '../toolkit/transitions';
+import { shallowEqual } from '../toolkit/use_listenable';
 import type { BoxSize } from '../widgets/altitude/altitude_layout';
 import { ModernAltitudeDisplay } from '../widgets/altitude/modern_altitude_display';
 import { useBoxSize } from '../widgets/altitude/use_box_size';
@@ -112,9 +113,9 @@ interface HomeBodyProps {
   screen: BoxSize;
 }
 
-/** The consumer of the central state: re-rendered on each of its notifications. */
+/** The arrangement around the readout; it follows no state, only its own box. */
 function HomeBody({ belowAppBar, fade, slide, screen }: HomeBodyProps) {
-  const provider = useAltitudeProvider();
+  const provider = useAppStateHolders().altitude.value;
   const safeArea = useRef<HTMLDivElement>(null);
   const box = useBoxSize(safeArea) ?? screen;
   const arrangement = homeArrangementFor(box);
@@ -142,16 +143,20 @@ function HomeBody({ belowAppBar, fade, slide, screen }: HomeBodyProps) {
 
 /** The readout, and over it the cards (empty slots until the cards are built). */
 function HomeMainContent({ provider, topBadgeInset }: { provider: AltitudeProvider; topBadgeInset: number }) {
+  const { minimalMode, hasBasePoint } = useAltitudeSelector(
+    (p) => ({ minimalMode: p.minimalMode, hasBasePoint: p.basePoint != null }),
+    shallowEqual,
+  );
   return (
     <div className="zv-home-stack">
       <div className="zv-home-layer zv-home-readout">
         <ModernAltitudeDisplay altitudeProvider={provider} />
       </div>
-      {!provider.minimalMode && <div className="zv-home-layer zv-home-detail-card" data-slot="detail-card" />}
-      {provider.basePoint && (
+      {!minimalMode && <div className="zv-home-layer zv-home-detail-card" data-slot="detail-card" />}
+      {hasBasePoint && (
         <div className="zv-home-layer" data-slot="relative-altitude-card" style={{ left: 20, top: topBadgeInset }} />
       )}
-      {!provider.minimalMode && <div className="zv-home-layer" data-slot="celestial-card" style={{ right: 20, top: topBadgeInset }} />}
+      {!minimalMode && <div className="zv-home-layer" data-slot="celestial-card" style={{ right: 20, top: topBadgeInset }} />}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { AltitudeData, AltitudeDataSource, PRECISION_UNCALIBRATED } from '../../
 import { CompassData, CompassHealthState } from '../../models/compass_data';
 import { AltitudeUnit, PressureUnit, SkyInfoMode } from '../../models/settings_enums';
 import { ManualTickerProvider, setDefaultTickerProvider } from '../../toolkit/animation';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { showCompassCalibrationDialog } from '../compass/compass_calibration_dialog';
 import { ModernAltitudeDisplay, type ReadoutProvider } from './modern_altitude_display';
 
@@ -20,7 +21,7 @@ let root: Root;
 let host: HTMLDivElement;
 
 function provider(changes: Partial<Record<keyof ReadoutProvider, unknown>> = {}): ReadoutProvider {
-  return {
+  return Object.assign(new ChangeNotifier(), {
     altitudeData: null,
     isLoading: false,
     errorMessage: null,
@@ -43,7 +44,7 @@ function provider(changes: Partial<Record<keyof ReadoutProvider, unknown>> = {})
     retry: async () => {},
     openAppSettingsManually: async () => {},
     ...changes,
-  } as ReadoutProvider;
+  }) as unknown as ReadoutProvider;
 }
 
 const compass = (health: CompassHealthState, magneticField: number | null = null, interference = false) =>

@@ -5,7 +5,8 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_provider';
-import { useAltitudeProvider } from '../../providers/app_state_scope';
+import { useAltitudeSelector } from '../../providers/app_state_scope';
+import { shallowEqual } from '../../toolkit/use_listenable';
 import { showDialog } from '../../toolkit/dialogs';
 import type { Route } from '../../toolkit/navigator';
 import { CompassIcon } from './compass_icons';
@@ -41,10 +42,12 @@ interface CompassCalibrationDialogProps {
 }
 
 export function CompassCalibrationDialog({ route, magneticField, interference }: CompassCalibrationDialogProps) {
-  const provider = useAltitudeProvider();
+  const live = useAltitudeSelector(
+    (p) => (p.compassData ? { field: p.compassData.magneticField, interference: p.compassData.interference } : null),
+    shallowEqual,
+  );
   const l10n = useAppLocalizations();
-  const live = provider.compassData;
-  const field = live?.magneticField ?? magneticField;
+  const field = live?.field ?? magneticField;
   const flagged = live ? live.interference : interference;
   const close = (answer?: boolean) => {
     if (route.isCurrent) route.navigator.pop(answer);
