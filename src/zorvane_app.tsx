@@ -91,9 +91,7 @@ export function ZorvaneApp() {
       <LocalizationsProvider locale={locale}>
         <div className="zv-app" data-platform={kind}>
           <NavigatorHost home={showSplash && splashEnabled ? <SplashScreen onComplete={onSplashComplete} /> : homeScreen} observers={navigatorObservers} />
-          <p className="zv-platform-badge" data-testid="platform" aria-hidden="true">
-            {kind === 'sim' ? 'Simulated device' : 'Device sensors'}
-          </p>
+          {kind === 'sim' && <div className="zv-sim-marker" data-testid="sim-marker" aria-hidden="true" />}
         </div>
       </LocalizationsProvider>
     </AstronomyRedFilter>

@@ -6,6 +6,7 @@ import type { AppStateHolders } from '../providers/app_state_scope';
 import { CompassService } from '../services/compass_service';
 import { HomeWidgetService, type HomeWidgetCall } from '../services/home_widget_service';
 import { showDialog } from '../toolkit/dialogs';
+import { showCompassCalibrationDialog } from '../widgets/compass/compass_calibration_dialog';
 import { rootNavigator } from '../toolkit/navigator';
 
 /**
@@ -15,6 +16,8 @@ import { rootNavigator } from '../toolkit/navigator';
 export interface AppTestHooks {
   /** Opens a dialog above the current route; white and pure green swatches inside it. */
   pushDialog(): void;
+  /** Opens the compass calibration dialog as the readout's button does. */
+  openCalibrationDialog(): void;
   /** Pops the top route; false when only home is left. */
   pop(): boolean;
   /** Active routes above home. */
@@ -70,6 +73,10 @@ export function installAppTestHooks(holders: AppStateHolders): void {
         ),
         { name: 'test-dialog' },
       );
+    },
+    openCalibrationDialog() {
+      const reading = holders.altitude.isCreated ? holders.altitude.value.compassData : null;
+      void showCompassCalibrationDialog(reading?.interference ?? false, reading?.magneticField ?? null);
     },
     pop: () => rootNavigator()?.maybePop() ?? false,
     routesAboveHome: () => Math.max(0, (rootNavigator()?.routes.length ?? 1) - 1),

@@ -27,6 +27,7 @@ function provider(changes: Partial<Record<keyof ReadoutProvider, unknown>> = {})
     errorMessage: null,
     permissionDeniedForever: false,
     locationServiceDisabled: false,
+    canOpenSettingsPages: true,
     compassEnabled: true,
     compassData: null,
     currentPressure: null,
@@ -94,6 +95,20 @@ describe('ModernAltitudeDisplay', () => {
     const button = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Calibration Required')!;
     await act(async () => button.click());
     expect(showCompassCalibrationDialog).toHaveBeenCalledWith(true, 130.5);
+  });
+
+  it.each([
+    ['a phone opens the settings', true, 'settings'],
+    ['a web page, with no settings page, asks again', false, 'retry'],
+  ])('a tap on the location-needed hint over the dial: %s', async (_, canOpenSettingsPages, action) => {
+    const calls: string[] = [];
+    await render(provider({
+      errorMessage: 'Location permission required', canOpenSettingsPages,
+      retry: async () => { calls.push('retry'); },
+      openAppSettingsManually: async () => { calls.push('settings'); },
+    }));
+    await act(async () => host.querySelector<HTMLElement>('[data-readout-view="locationNeeded"]')!.click());
+    expect(calls).toEqual([action]);
   });
 
   it('the refresh button runs one retry at a time and is enabled again after a failed one', async () => {

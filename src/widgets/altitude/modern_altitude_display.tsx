@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_provider';
 import type { AltitudeProvider } from '../../providers/altitude_provider';
 import { CurvedAnimation, Curves, interval, Tween, useAnimationController } from '../../toolkit/animation';
-import { debugPrint } from '../../toolkit/debug_print';
 import { ScaleTransition } from '../../toolkit/transitions';
 import { shallowEqual, useSelector, type Listenable } from '../../toolkit/use_listenable';
 import { LocalizationHelper } from '../../utils/localization_helper';
 import { showCompassCalibrationDialog } from '../compass/compass_calibration_dialog';
 import { CompassWidget } from '../compass/compass_widget';
+import { showAltitudeDetailSheet } from './altitude_detail_sheet';
 import {
   altitudeLayerInsets, availableSizeFor, compassSizeFor, readoutMetrics, splitAltitudeText, type BoxSize,
 } from './altitude_layout';
@@ -24,10 +24,11 @@ import { useBoxSize } from './use_box_size';
 /** What the readout reads of the central state, the two operations its views call, and its notifications. */
 export type ReadoutProvider = Listenable & Pick<
   AltitudeProvider,
-  | 'altitudeData' | 'isLoading' | 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled'
+  | 'altitudeData' | 'isLoading' | 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled' | 'canOpenSettingsPages'
   | 'compassEnabled' | 'compassData' | 'currentPressure' | 'showAccuracy' | 'altitudeUnit' | 'pressureUnit'
   | 'sunData' | 'moonData' | 'milkyWayData' | 'skyInfoMode' | 'noSensorMessageDismissed' | 'showOxygenOnHome'
   | 'hasAltitudeHardware' | 'showOutdoorHint' | 'retry' | 'openAppSettingsManually'
+  | 'pressureTrendSeries' | 'pressureTrendTimes' | 'redNightMode'
 >;
 
 /**
@@ -77,6 +78,8 @@ function useStatusSource(f: ReadoutFrame, p: ReadoutProvider): LocationStatusSou
   const { errorMessage, permissionDeniedForever, locationServiceDisabled } = f;
   return useMemo(() => ({
     errorMessage, permissionDeniedForever, locationServiceDisabled,
+    // Fixed for the platform, so no part of the frame.
+    canOpenSettingsPages: p.canOpenSettingsPages,
     retry: () => p.retry(),
     openAppSettingsManually: () => p.openAppSettingsManually(),
   }), [errorMessage, permissionDeniedForever, locationServiceDisabled, p]);
@@ -88,11 +91,6 @@ export interface ModernAltitudeDisplayProps {
 
 const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 const ORANGE = '#FF9800';
-
-/** Stand-in until the altitude detail sheet exists: the tap is only logged. */
-function _showAltitudeDetailSheet(altitudeMetres: number): void {
-  debugPrint(`Altitude detail sheet not built yet (${altitudeMetres.toFixed(1)} m)`);
-}
 
 function screenSize(): BoxSize {
   return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
@@ -230,7 +228,19 @@ function AltitudeLayer({ s, frame: f, provider: p }: { s: number; frame: Readout
   const uncalibrated = display == null;
   const insets = altitudeLayerInsets(s, { bottomStatus, uncalibrated });
   const text = LocalizationHelper.formatDisplayAltitude(l10n, display, f.altitudeUnit, f.showAccuracy);
-  const openSheet = display == null ? undefined : () => _showAltitudeDetailSheet(reading.altitude);
+  // The sheet shows the figures of the moment it opens.
+  const openSheet =
+    display == null
+      ? undefined
+      : () =>
+          showAltitudeDetailSheet({
+            altitude: reading.altitude,
+            currentPressure: p.currentPressure,
+            pressureUnit: p.pressureUnit,
+            pressureTrendSeries: p.pressureTrendSeries,
+            pressureTrendTimes: p.pressureTrendTimes,
+            redNightMode: p.redNightMode,
+          });
   return (
     <div className="zv-readout-layer zv-readout-altitude" style={{ transform: `scale(${f.compassEnabled ? 1 : 1.5})` }}>
       <div
@@ -275,7 +285,7 @@ function FormattedAltitude({ text, s }: { text: string; s: number }) {
       </span>
       <span
         data-testid="altitude-unit"
-        style={{ fontSize: m.unitFont, fontWeight: 400, letterSpacing: 0.5, lineHeight: 1, color: white(0.8), paddingLeft: m.unitInsetLeft, paddingBottom: m.unitInsetBottom }}
+        style={{ fontSize: m.unitFont, fontWeight: 400, letterSpacing: 0.5, lineHeight: 1, color: white(0.8), paddingInlineStart: m.unitInsetStart, paddingBottom: m.unitInsetBottom }}
       >
         {parts.unit}
       </span>
@@ -297,6 +307,7 @@ function BottomStatus({ s, frame: f, provider: p }: { s: number; frame: ReadoutF
       <button
         type="button"
         className="zv-readout-text-button"
+        data-testid="calibration-button"
         onClick={() => void showCalibrationDialog().catch(logFailure('Calibration dialog'))}
         style={{ color: ORANGE, fontSize: m.statusFont, fontWeight: 500, letterSpacing: 1 }}
       >
