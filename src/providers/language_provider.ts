@@ -1,7 +1,7 @@
 import { loadAppLocalizations, resolveSupportedLocale, supportedLocales } from '../l10n/app_localizations';
 import { localeInputToCode } from '../l10n/locale_code';
 import { getPlatformLocale, parseLocale } from '../platform/locale';
-import { getPreferences } from '../platform/preferences';
+import { getPreferences, PreferencesUnreadableError, type Preferences } from '../platform/preferences';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { debugPrint } from '../toolkit/debug_print';
 
@@ -76,6 +76,7 @@ const sameLocale = (a: AppLocale | null, b: AppLocale) =>
  */
 export class LanguageProvider extends ChangeNotifier {
   private _locale: AppLocale | null = null;
+  private _stopWatching: (() => void) | null = null;
   private _loaded!: () => void;
   /** Settles when the first load has finished, texts included. */
   readonly firstLoad = new Promise<void>((resolve) => { this._loaded = resolve; });
@@ -89,11 +90,18 @@ export class LanguageProvider extends ChangeNotifier {
     return (this._locale && NATIVE_NAMES[languageKey(this._locale)]) || 'English';
   }
 
-  /** Loads the stored choice, or chooses and stores one from the device, and its texts; then notifies. */
+  /**
+   * Loads the stored choice, or chooses and stores one from the device, and its texts; then
+   * notifies. A store that cannot be read gets the device's choice for this run, and nothing is
+   * written over the choice it may hold. Another tab's choice is taken as it is stored.
+   */
   async loadLanguage(): Promise<void> {
     let next = ENGLISH;
     try {
       const prefs = await getPreferences();
+      this._stopWatching ??= prefs.onExternalChange((key) => {
+        if (key === null || key === SELECTED_LANGUAGE_KEY) void this._takeChoiceFromElsewhere(prefs);
+      });
       const stored = prefs.getString(SELECTED_LANGUAGE_KEY);
       if (stored !== null) {
         next = localeFromKey(stored);
@@ -103,11 +111,34 @@ export class LanguageProvider extends ChangeNotifier {
       }
     } catch (e) {
       debugPrint(`Language not loaded: ${String(e)}`);
+      next = e instanceof PreferencesUnreadableError ? localeForDevice(getPlatformLocale()) : ENGLISH;
     }
     await loadTexts(next);
     this._locale = next;
     this.notifyListeners();
     this._loaded();
+  }
+
+  private async _takeChoiceFromElsewhere(prefs: Preferences): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = prefs.getString(SELECTED_LANGUAGE_KEY);
+    } catch {
+      // Nothing usable: this tab keeps its language.
+    }
+    if (stored === null || this.isDisposed) return;
+    const next = localeFromKey(stored);
+    if (sameLocale(this._locale, next)) return;
+    await loadTexts(next);
+    if (this.isDisposed || sameLocale(this._locale, next)) return;
+    this._locale = next;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._stopWatching?.();
+    this._stopWatching = null;
+    super.dispose();
   }
 
   /** A new locale is loaded, made current, stored and announced; the current one again changes nothing. */
