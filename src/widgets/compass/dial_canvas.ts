@@ -28,10 +28,12 @@ export function deviceScale(ctx: CanvasRenderingContext2D): number {
   return s > 0 ? s : 1;
 }
 
-/** A text shadow: its colour and its blur radius in logical pixels. */
+/** A text shadow: its colour, its blur radius and its offset from the text in logical pixels. */
 export interface TextShadow {
   readonly color: string;
   readonly blurRadius: number;
+  /** In the text's own frame, so it turns with the text (canvas shadow offsets ignore the transform). */
+  readonly offset?: { readonly x: number; readonly y: number };
 }
 
 /** Standard deviation of the blur that a shadow's blur radius stands for. */
@@ -83,7 +85,11 @@ export function fillTextWithShadows(
   shadows: readonly TextShadow[],
   scale: number,
 ): void {
-  for (const s of shadows) drawShadowOnly(ctx, s.color, blurSigma(s.blurRadius), scale, () => ctx.fillText(text, x, y));
+  for (const s of shadows) {
+    const dx = s.offset?.x ?? 0;
+    const dy = s.offset?.y ?? 0;
+    drawShadowOnly(ctx, s.color, blurSigma(s.blurRadius), scale, () => ctx.fillText(text, x + dx, y + dy));
+  }
   ctx.fillStyle = color;
   ctx.fillText(text, x, y);
 }
