@@ -7,15 +7,25 @@ import type { CompassPainterInput } from '../../src/widgets/compass/compass_pain
 
 const at = (hours: number, minutes: number) => new Date(2024, 5, 21, hours, minutes);
 
-/** A June day: sunrise at 60°, sunset at 300°, the sun at 150° and 40° up, all four hour arcs. */
-export function fixtureSun(over: { azimuth?: number; elevation?: number } = {}): SunData {
+/**
+ * A June day: sunrise at 56°, sunset at 304°, the sun at 146° and 40° up (between ticks), and
+ * the four hour arcs clear of the bearings' labels.
+ */
+export const FIXTURE_SUN = {
+  sunriseAz: 56, sunsetAz: 304, azimuth: 146,
+  arcs: {
+    morningBlueHour: [30, 38], morningGoldenHour: [72, 84], eveningGoldenHour: [276, 288], eveningBlueHour: [322, 330],
+  },
+} as const;
+
+export function fixtureSun(): SunData {
+  const { arcs } = FIXTURE_SUN;
+  const periods = Object.fromEntries(Object.entries(arcs).flatMap(([period, [start, end]]) => [
+    [`${period}StartAzimuth`, start], [`${period}EndAzimuth`, end], [`${period}Azimuth`, (start + end) / 2],
+  ]));
   return new SunData({
-    sunrise: at(5, 5), sunset: at(21, 10), sunriseAz: 60, sunsetAz: 300,
-    azimuth: over.azimuth ?? 150, elevation: over.elevation ?? 40, isDaytime: true,
-    morningBlueHourStartAzimuth: 45, morningBlueHourEndAzimuth: 50, morningBlueHourAzimuth: 47.5,
-    morningGoldenHourStartAzimuth: 62, morningGoldenHourEndAzimuth: 72, morningGoldenHourAzimuth: 67,
-    eveningGoldenHourStartAzimuth: 288, eveningGoldenHourEndAzimuth: 298, eveningGoldenHourAzimuth: 293,
-    eveningBlueHourStartAzimuth: 310, eveningBlueHourEndAzimuth: 315, eveningBlueHourAzimuth: 312.5,
+    sunrise: at(5, 5), sunset: at(21, 10), sunriseAz: FIXTURE_SUN.sunriseAz, sunsetAz: FIXTURE_SUN.sunsetAz,
+    azimuth: FIXTURE_SUN.azimuth, elevation: 40, isDaytime: true, ...periods,
   });
 }
 
@@ -76,13 +86,16 @@ export function dialInput(size: number, over: Partial<CompassPainterInput> = {})
 /** The overlays as shown once faded in. */
 export const SHOWN = { overlayProgress: 1, overlayScale: 1, labelOffset: 0 } as const;
 
+/** The galactic centre of the moon dial: 30° up, two thirds of the way out. */
+export const FIXTURE_GALACTIC_CENTRE = { altitude: 30, azimuth: 160 } as const;
+
 /** The dials the bench paints and the browser tests look at. */
 export function overlayFixtures(size: number): Record<'sun' | 'moon' | 'sunFading', CompassPainterInput> {
   return {
     sun: dialInput(size, { ...SHOWN, skyInfoMode: SkyInfoMode.sun, sunData: fixtureSun() }),
     moon: dialInput(size, {
       ...SHOWN, skyInfoMode: SkyInfoMode.moon, moonData: fixtureMoon(), showMilkyWay: true,
-      milkyWayData: fixtureMilkyWay({ altitude: 30, azimuth: 160 }),
+      milkyWayData: fixtureMilkyWay(FIXTURE_GALACTIC_CENTRE),
     }),
     sunFading: dialInput(size, { skyInfoMode: SkyInfoMode.sun, sunData: fixtureSun(), overlayProgress: 0.5, overlayScale: 0.98, labelOffset: 0.01 * size }),
   };
