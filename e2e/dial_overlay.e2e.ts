@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { collectPageErrors, launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
 import type { DiscComparison, FixtureName } from './pages/dial_overlay_page';
 import { FIXTURE_GALACTIC_CENTRE, FIXTURE_SUN } from './pages/sky_fixtures';
 import { decodePng, type Pixels } from './png_pixels';
-import { startSourceServer } from './source_server.mjs';
+import { useSourcePage } from './source_page';
 
 // Fixture dials on a page of their own, served from the sources, at ratio 2.
 const SIZE = 360;
@@ -12,28 +10,11 @@ const RATIO = 2;
 const R = (SIZE / 2 - 20) * RATIO; // the dial's radius, device pixels
 const S = SIZE * RATIO;
 
-let server: Awaited<ReturnType<typeof startSourceServer>>;
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  server = await startSourceServer();
-  browser = await launchBrowser();
-  page = await browser.newPage({ deviceScaleFactor: RATIO, viewport: { width: 600, height: 600 } });
-  errors = collectPageErrors(page);
-  await page.goto(`${server.origin}/e2e/pages/dial_overlay.html`);
-  await page.waitForFunction(() => window.__paintFixture !== undefined, null, { timeout: 30_000 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const opened = useSourcePage('e2e/pages/dial_overlay.html', '__paintFixture', { deviceScaleFactor: RATIO, viewport: { width: 600, height: 600 } });
 
 async function shot(name: FixtureName): Promise<Pixels> {
-  await page.evaluate(([n, size]) => window.__paintFixture!(n, size), [name, SIZE] as const);
-  return decodePng(await page.locator('#dial').screenshot());
+  await opened.page.evaluate(([n, size]) => window.__paintFixture!(n, size), [name, SIZE] as const);
+  return decodePng(await opened.page.locator('#dial').screenshot());
 }
 
 /** Hue in degrees of a pixel bright and coloured enough to tell (over black), else null. */
@@ -107,7 +88,7 @@ describe('the sky overlay on fixture dials in Chromium', () => {
         expect(at(past).filter((p) => arcHue(p.rgb) !== null && gap(arcHue(p.rgb)!, ref) < 3.5), `${period} at ${past}°`).toEqual([]);
       }
     }
-    expect(errors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 
   it("moon mode with the Milky Way: the galactic centre's orange spot with its white core stands 2/3 R out at its azimuth", async () => {
@@ -126,11 +107,11 @@ describe('the sky overlay on fixture dials in Chromium', () => {
     const glowAt = (d: number) => px.at(Math.floor(spot.x + d * RATIO), Math.floor(spot.y))[0];
     expect(glowAt(14)).toBeGreaterThan(glowAt(24));
     expect(glowAt(24)).toBeGreaterThan(glowAt(40));
-    expect(errors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 
   it('the kept blurred discs match the same discs blurred in place', async () => {
-    const cases: DiscComparison[] = await page.evaluate(() => window.__compareDiscs!());
+    const cases: DiscComparison[] = await opened.page.evaluate(() => window.__compareDiscs!());
     expect(cases).toHaveLength(9);
     for (const { what, opaque, drawn } of cases) {
       // Opaque, both are the blurred disc to a level: the same size, blur and place.
@@ -141,6 +122,6 @@ describe('the sky overlay on fixture dials in Chromium', () => {
       expect(Math.abs(drawn.keptSum / drawn.drawnSum - 1), what).toBeLessThan(0.03);
       expect(Math.abs(drawn.keptPeak - drawn.drawnPeak), what).toBeLessThanOrEqual(1);
     }
-    expect(errors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 });
