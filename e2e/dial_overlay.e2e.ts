@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DiscComparison, FixtureName } from './pages/dial_overlay_page';
 import { FIXTURE_GALACTIC_CENTRE, FIXTURE_SUN } from './pages/sky_fixtures';
+import { angleGap as gap, hue, meanAngle, polar } from './dial_pixels';
 import { decodePng, type Pixels } from './png_pixels';
 import { useSourcePage } from './source_page';
 
@@ -16,37 +17,6 @@ async function shot(name: FixtureName): Promise<Pixels> {
   await opened.page.evaluate(([n, size]) => window.__paintFixture!(n, size), [name, SIZE] as const);
   return decodePng(await opened.page.locator('#dial').screenshot());
 }
-
-/** Hue in degrees of a pixel bright and coloured enough to tell (over black), else null. */
-function hue([r, g, b]: number[], brightest = 140): number | null {
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  if (max < brightest || min > 0.4 * max) return null;
-  const d = max - min;
-  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return (h * 60 + 360) % 360;
-}
-
-const gap = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
-
-/** Each pixel with its clockwise angle from the top and its distance from the dial's centre. */
-function* polar(px: Pixels) {
-  const c = px.width / 2;
-  for (let y = 0; y < px.height; y++) {
-    for (let x = 0; x < px.width; x++) {
-      const dx = x + 0.5 - c;
-      const dy = y + 0.5 - c;
-      yield { x, y, angle: ((Math.atan2(dx, -dy) * 180) / Math.PI + 360) % 360, distance: Math.hypot(dx, dy), rgb: px.at(x, y) };
-    }
-  }
-}
-
-/** Mean angle of a set of angles near one another. */
-const meanAngle = (angles: number[]) => {
-  const sx = angles.reduce((s, a) => s + Math.sin((a * Math.PI) / 180), 0);
-  const cx = angles.reduce((s, a) => s + Math.cos((a * Math.PI) / 180), 0);
-  return ((Math.atan2(sx, cx) * 180) / Math.PI + 360) % 360;
-};
 
 // Hues of the overlay's colours.
 const AMBER = 45.4; // 0xFFC107
