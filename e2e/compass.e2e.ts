@@ -133,6 +133,7 @@ describe('compass dial on the simulated device', () => {
     const errors = collectPageErrors(page);
     await page.addInitScript(returningUser);
     await page.addInitScript(() => {
+      localStorage.setItem('zv.altitude_unit', JSON.stringify({ t: 'int', v: 0 })); // not a first run, which sets its own sky mode
       localStorage.setItem('zv.sky_info_mode', JSON.stringify({ t: 'int', v: 1 })); // sun
       localStorage.setItem('zv.north_reference_mode', JSON.stringify({ t: 'int', v: 0 })); // true north
     });
