@@ -12,7 +12,7 @@
  * overlay is scaled by 0.96 to 1, draw the images scaled. Each image is cut where its tail would
  * round to nothing at the most opacity it is drawn at.
  */
-import { cssColor, deviceScale, drawShadowOnly } from './dial_canvas';
+import { contextOf, cssColor, deviceScale, drawShadowOnly, newLayer, type Layer } from './dial_canvas';
 
 /** A disc of `radius` blurred with `sigma`, both per unit of its size, in one colour. */
 export interface BlurredDiscShape {
@@ -26,8 +26,6 @@ export interface BlurredDiscShape {
 /** How far a blurred disc reaches past its edge, in sigmas: a canvas shadow ends there. */
 const REACH_SIGMAS = 3;
 
-type Layer = OffscreenCanvas | HTMLCanvasElement;
-type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** Discs drawn one over the other at one place, each at its most opacity times a common fade. */
 export type BlurredDiscStack = readonly BlurredDiscShape[];
@@ -41,15 +39,7 @@ interface KeptImage {
 /** The kept images, made at one resolution (device pixels per logical pixel), by what they hold. */
 let kept: { resolution: number; images: Map<string, KeptImage> } | null = null;
 
-function newLayer(side: number): Layer | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(side, side);
-  if (typeof document === 'undefined') return null;
-  return Object.assign(document.createElement('canvas'), { width: side, height: side });
-}
-
-const contextOf = (layer: Layer) => layer.getContext('2d') as Context | null;
-
-function circle(ctx: Context, x: number, y: number, r: number): void {
+function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, 2 * Math.PI);
   ctx.fill();
@@ -72,18 +62,18 @@ function makeKeptImage(stack: BlurredDiscStack, unit: number, resolution: number
   // An even side keeps the centre on a pixel corner; a pixel of margin round it stays empty.
   const half = Math.ceil(reach * resolution) + 1;
   const side = 2 * half;
-  const layer = newLayer(side);
+  const layer = newLayer(side, side);
   const g = layer && contextOf(layer);
   if (!layer || !g) return null;
   g.setTransform(resolution, 0, 0, resolution, half, half);
   for (const shape of stack) {
     const color = cssColor(shape.argb, stack.length > 1 ? shape.maxOpacity : 1);
-    drawShadowOnly(g as CanvasRenderingContext2D, color, shape.sigma * unit, resolution, () => circle(g, 0, 0, shape.radius * unit), 2 * side);
+    drawShadowOnly(g, color, shape.sigma * unit, resolution, () => circle(g, 0, 0, shape.radius * unit), 2 * side);
   }
   const cut = Math.min(half, reachAt(g.getImageData(half, half, half, 1).data, maxFade) + 1);
   let image: Layer = layer;
   if (cut < half) {
-    const trimmed = newLayer(2 * cut);
+    const trimmed = newLayer(2 * cut, 2 * cut);
     const t = trimmed && contextOf(trimmed);
     if (trimmed && t) {
       t.drawImage(layer, cut - half, cut - half);

@@ -1,6 +1,7 @@
 /**
- * Text shadows of the compass painters, drawn one per call without the text itself. The colour,
- * scale and blur helpers live in the toolkit; they are re-exported here for the dial's painters.
+ * Text shadows of the compass painters, drawn one per call without the text itself, and the
+ * small off-screen layers their kept images are drawn in. The colour, scale and blur helpers
+ * live in the toolkit; they are re-exported here for the dial's painters.
  */
 import { blurSigma, drawShadowOnly } from '../../toolkit/canvas_style';
 
@@ -31,4 +32,18 @@ export function fillTextWithShadows(
   }
   ctx.fillStyle = color;
   ctx.fillText(text, x, y);
+}
+
+/** An off-screen canvas; a plain canvas element where there is none, and none outside a page. */
+export type Layer = OffscreenCanvas | HTMLCanvasElement;
+
+export function newLayer(width: number, height: number): Layer | null {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  if (typeof document === 'undefined') return null;
+  return Object.assign(document.createElement('canvas'), { width, height });
+}
+
+export function contextOf(layer: Layer): CanvasRenderingContext2D | null {
+  // Both kinds of canvas give a context with the same drawing calls.
+  return layer.getContext('2d') as CanvasRenderingContext2D | null;
 }
