@@ -82,8 +82,8 @@ export class ScrollController extends ChangeNotifier {
     this._offset = el.isConnected ? el.scrollTop : this._offset;
     el.removeEventListener('scroll', this._onScroll);
     for (const type of USER_INPUT) el.removeEventListener(type, this._onUserInput);
+    // A running glide goes on with the box attached next (StrictMode detaches and reattaches).
     this._element = null;
-    this._stopGlide();
   }
 
   private readonly _onScroll = (): void => {
