@@ -155,7 +155,7 @@ export function SelectorBox<T>({ items, value, onChanged, label, testId }: Selec
         menu={{ background: MENU_BACKGROUND, itemStyle: { fontSize: 14, fontWeight: 500, color: '#FFFFFF' } }}
         textStyle={{ fontSize: 14, fontWeight: 500, color: '#FFFFFF' }}
         icon={<MaterialIcon name="arrow_drop_down" size={24} color="rgba(255, 255, 255, 0.7)" />}
-        style={{ height: 40, maxWidth: 160 }}
+        style={{ height: 40, maxWidth: 200 }}
       />
     </div>
   );
