@@ -11,10 +11,13 @@ import cameraAltOutlined from '@material-design-icons/svg/outlined/camera_alt.sv
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?raw';
+import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contentCopyRounded from '@material-design-icons/svg/round/content_copy.svg?raw';
 import displaySettings from '@material-design-icons/svg/filled/display_settings.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
+import event from '@material-design-icons/svg/filled/event.svg?raw';
 import explore from '@material-design-icons/svg/filled/explore.svg?raw';
 import exploreOff from '@material-design-icons/svg/filled/explore_off.svg?raw';
 import gpsFixed from '@material-design-icons/svg/filled/gps_fixed.svg?raw';
@@ -23,8 +26,10 @@ import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
 import myLocation from '@material-design-icons/svg/filled/my_location.svg?raw';
 import nightlightRound from '@material-design-icons/svg/filled/nightlight_round.svg?raw';
+import noPhotographyOutlined from '@material-design-icons/svg/outlined/no_photography.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import publicGlobe from '@material-design-icons/svg/filled/public.svg?raw';
+import restore from '@material-design-icons/svg/filled/restore.svg?raw';
 import sensors from '@material-design-icons/svg/filled/sensors.svg?raw';
 import showChart from '@material-design-icons/svg/filled/show_chart.svg?raw';
 import signalWifiOff from '@material-design-icons/svg/filled/signal_wifi_off.svg?raw';
@@ -50,10 +55,13 @@ const SOURCES = {
   check: check,
   check_circle: checkCircle,
   check_circle_outline: checkCircleOutline,
+  chevron_left: chevronLeft,
   chevron_right: chevronRight,
+  close: close,
   content_copy_rounded: contentCopyRounded,
   display_settings: displaySettings,
   error_outline: errorOutline,
+  event: event,
   explore: explore,
   explore_off: exploreOff,
   gps_fixed: gpsFixed,
@@ -62,8 +70,10 @@ const SOURCES = {
   keyboard_arrow_down: keyboardArrowDown,
   my_location: myLocation,
   nightlight_round: nightlightRound,
+  no_photography_outlined: noPhotographyOutlined,
   open_in_new: openInNew,
   public: publicGlobe,
+  restore: restore,
   sensors: sensors,
   show_chart: showChart,
   signal_wifi_off: signalWifiOff,
