@@ -112,26 +112,23 @@ export interface SwitchTileProps {
 
 /** A row with a switch: a flip gives a selection click, then reports the new value. */
 export function _buildSwitchTile({ onChanged, subtitle, title, value, redNightMode, testId }: SwitchTileProps) {
-  return (
-    <div className="zv-settings-tile" data-testid={testId}>
-      <div className="zv-settings-tile-text">
-        <FittedText text={title} fontSize={15} className="zv-settings-tile-title" />
-        <p className="zv-settings-tile-subtitle" data-part="subtitle">{subtitle}</p>
-      </div>
-      <div className="zv-settings-tile-trailing">
-        <Switch
-          value={value}
-          label={title}
-          testId={`${testId}-switch`}
-          onChanged={(next) => {
-            selectionClick();
-            onChanged(next);
-          }}
-          {..._switchColors(redNightMode)}
-        />
-      </div>
-    </div>
-  );
+  return _buildSettingsTile({
+    title,
+    subtitle,
+    testId,
+    trailing: (
+      <Switch
+        value={value}
+        label={title}
+        testId={`${testId}-switch`}
+        onChanged={(next) => {
+          selectionClick();
+          onChanged(next);
+        }}
+        {..._switchColors(redNightMode)}
+      />
+    ),
+  });
 }
 
 export interface SelectorBoxProps<T> {
