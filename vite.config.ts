@@ -13,7 +13,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   plugins: [
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new worker waits until the page sends it SKIP_WAITING at a calm moment (src/platform/app_update.ts).
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'Zorvane',

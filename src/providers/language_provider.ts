@@ -1,6 +1,6 @@
 import { supportedLocales } from '../l10n/app_localizations';
 import { getPlatformLocale, parseLocale } from '../platform/locale';
-import { getPreferences } from '../platform/preferences';
+import { getPreferences, PreferencesUnreadableError, type Preferences } from '../platform/preferences';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { debugPrint } from '../toolkit/debug_print';
 
@@ -70,6 +70,7 @@ const sameLocale = (a: AppLocale | null, b: AppLocale) =>
  */
 export class LanguageProvider extends ChangeNotifier {
   private _locale: AppLocale | null = null;
+  private _stopWatching: (() => void) | null = null;
 
   get locale(): AppLocale | null {
     return this._locale;
@@ -80,10 +81,17 @@ export class LanguageProvider extends ChangeNotifier {
     return (this._locale && NATIVE_NAMES[languageKey(this._locale)]) || 'English';
   }
 
-  /** Loads the stored choice, or chooses and stores one from the device; then notifies. */
+  /**
+   * Loads the stored choice, or chooses and stores one from the device; then notifies. A store
+   * that cannot be read gets the device's choice for this run, and nothing is written over the
+   * choice it may hold. Another tab's choice is taken as it is stored.
+   */
   async loadLanguage(): Promise<void> {
     try {
       const prefs = await getPreferences();
+      this._stopWatching ??= prefs.onExternalChange((key) => {
+        if (key === null || key === SELECTED_LANGUAGE_KEY) this._takeChoiceFromElsewhere(prefs);
+      });
       const stored = prefs.getString(SELECTED_LANGUAGE_KEY);
       if (stored !== null) {
         this._locale = localeFromKey(stored);
@@ -94,9 +102,29 @@ export class LanguageProvider extends ChangeNotifier {
       }
     } catch (e) {
       debugPrint(`Language not loaded: ${String(e)}`);
-      this._locale = ENGLISH;
+      this._locale = e instanceof PreferencesUnreadableError ? localeForDevice(getPlatformLocale()) : ENGLISH;
     }
     this.notifyListeners();
+  }
+
+  private _takeChoiceFromElsewhere(prefs: Preferences): void {
+    let stored: string | null = null;
+    try {
+      stored = prefs.getString(SELECTED_LANGUAGE_KEY);
+    } catch {
+      // Nothing usable: this tab keeps its language.
+    }
+    if (stored === null || this.isDisposed) return;
+    const next = localeFromKey(stored);
+    if (sameLocale(this._locale, next)) return;
+    this._locale = next;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._stopWatching?.();
+    this._stopWatching = null;
+    super.dispose();
   }
 
   /** A new locale is made current, stored and announced; the current one again changes nothing. */
