@@ -30,12 +30,17 @@ const ENGLISH = locale('en');
 const TRADITIONAL_CHINESE = locale('zh', 'TW');
 
 /** "zh_TW" for Chinese with the country TW, otherwise the language code. */
-function languageKey(l: AppLocale): string {
+export function languageKey(l: AppLocale): string {
   return l.languageCode === 'zh' && l.countryCode === 'TW' ? 'zh_TW' : l.languageCode;
 }
 
+/** The native name of the language of a key ("zh_TW", "de"), or null for one of no language of ours. */
+export function nativeLanguageName(key: string): string | null {
+  return NATIVE_NAMES[key] ?? null;
+}
+
 /** The locale a stored key stands for; any text but "zh_TW" is taken as a language code, unchecked. */
-function localeFromKey(key: string): AppLocale {
+export function localeFromKey(key: string): AppLocale {
   return key === 'zh_TW' ? TRADITIONAL_CHINESE : locale(key);
 }
 

@@ -39,6 +39,8 @@ export interface AppTestHooks {
 export interface SimSunTimes {
   sunriseMs: number | null;
   sunsetMs: number | null;
+  /** Degrees from true north. */
+  sunriseAz: number | null;
   latitude: number;
   longitude: number;
 }
@@ -120,6 +122,7 @@ export function installAppTestHooks(holders: AppStateHolders): void {
       return {
         sunriseMs: sunData.sunrise?.getTime() ?? null,
         sunsetMs: sunData.sunset?.getTime() ?? null,
+        sunriseAz: sunData.sunriseAz,
         latitude: altitudeData.latitude,
         longitude: altitudeData.longitude,
       };
