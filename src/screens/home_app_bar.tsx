@@ -7,11 +7,10 @@ import { debugPrint } from '../toolkit/debug_print';
 import { showSnackBar } from '../toolkit/dialogs';
 import { FittedText } from '../toolkit/fitted_text';
 import { MaterialIcon } from '../toolkit/material_icon';
-import { useNavigator } from '../toolkit/navigator';
+import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { shallowEqual } from '../toolkit/use_listenable';
 import { UnitConverter } from '../utils/unit_converter';
 import { CircularProgressIndicator } from '../widgets/circular_progress_indicator';
-import { openCameraScreen } from './camera_screen';
 
 export interface CoordinatesChip {
   latitudeText: string;
@@ -49,6 +48,12 @@ export async function _copyCoordinates(l10n: AppLocalizations, text: string): Pr
     { duration: 2000, floating: true, style: { background: 'rgba(0, 0, 0, 0.87)', borderRadius: 12 } },
   );
   return true;
+}
+
+/** Pushes the camera as a page. It is a chunk of its own, loaded at the first tap (offline from the precache). */
+async function _openCamera(navigator: NavigatorState): Promise<void> {
+  const { openCameraScreen } = await import('./camera_screen');
+  void openCameraScreen(navigator);
 }
 
 /** The pill at the end of the app bar (in landscape, of the top row): the position and the camera entry. */
@@ -99,7 +104,7 @@ export function CombinedTools() {
       <button
         type="button"
         data-testid="camera-entry"
-        onClick={() => void openCameraScreen(navigator)}
+        onClick={() => void _openCamera(navigator)}
         style={{ display: 'flex', alignItems: 'center', padding: '0 12px', border: 'none', background: 'none', cursor: 'pointer', color: 'rgba(255, 255, 255, 0.9)' }}
       >
         <MaterialIcon name="camera_alt_outlined" size={16} />

@@ -4,6 +4,8 @@
  * round and outlined styles, the rest from the filled one.
  */
 import air from '@material-design-icons/svg/filled/air.svg?raw';
+import arrowBackIosNew from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?raw';
+import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import autoAwesome from '@material-design-icons/svg/filled/auto_awesome.svg?raw';
 import cameraAltOutlined from '@material-design-icons/svg/outlined/camera_alt.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
@@ -15,6 +17,7 @@ import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?ra
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import compressOutlined from '@material-design-icons/svg/outlined/compress.svg?raw';
 import contentCopyRounded from '@material-design-icons/svg/round/content_copy.svg?raw';
+import displaySettings from '@material-design-icons/svg/filled/display_settings.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import event from '@material-design-icons/svg/filled/event.svg?raw';
 import explore from '@material-design-icons/svg/filled/explore.svg?raw';
@@ -22,19 +25,24 @@ import exploreOff from '@material-design-icons/svg/filled/explore_off.svg?raw';
 import gpsFixed from '@material-design-icons/svg/filled/gps_fixed.svg?raw';
 import grain from '@material-design-icons/svg/filled/grain.svg?raw';
 import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
+import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
 import lightModeOutlined from '@material-design-icons/svg/outlined/light_mode.svg?raw';
 import myLocation from '@material-design-icons/svg/filled/my_location.svg?raw';
 import nightlightRound from '@material-design-icons/svg/filled/nightlight_round.svg?raw';
 import noPhotographyOutlined from '@material-design-icons/svg/outlined/no_photography.svg?raw';
+import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import placeOutlined from '@material-design-icons/svg/outlined/place.svg?raw';
+import publicGlobe from '@material-design-icons/svg/filled/public.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import restore from '@material-design-icons/svg/filled/restore.svg?raw';
 import saveAltRounded from '@material-design-icons/svg/round/save_alt.svg?raw';
+import sensors from '@material-design-icons/svg/filled/sensors.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import showChart from '@material-design-icons/svg/filled/show_chart.svg?raw';
 import signalWifiOff from '@material-design-icons/svg/filled/signal_wifi_off.svg?raw';
 import speed from '@material-design-icons/svg/filled/speed.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
+import straighten from '@material-design-icons/svg/filled/straighten.svg?raw';
 import thermostat from '@material-design-icons/svg/filled/thermostat.svg?raw';
 import trendingDown from '@material-design-icons/svg/filled/trending_down.svg?raw';
 import trendingFlat from '@material-design-icons/svg/filled/trending_flat.svg?raw';
@@ -48,6 +56,8 @@ import wbSunnyOutlined from '@material-design-icons/svg/outlined/wb_sunny.svg?ra
 
 const SOURCES = {
   air: air,
+  arrow_back_ios_new: arrowBackIosNew,
+  arrow_drop_down: arrowDropDown,
   auto_awesome: autoAwesome,
   camera_alt_outlined: cameraAltOutlined,
   check: check,
@@ -59,6 +69,7 @@ const SOURCES = {
   close: close,
   compress_outlined: compressOutlined,
   content_copy_rounded: contentCopyRounded,
+  display_settings: displaySettings,
   error_outline: errorOutline,
   event: event,
   explore: explore,
@@ -66,19 +77,24 @@ const SOURCES = {
   gps_fixed: gpsFixed,
   grain: grain,
   info_outline: infoOutline,
+  keyboard_arrow_down: keyboardArrowDown,
   light_mode_outlined: lightModeOutlined,
   my_location: myLocation,
   nightlight_round: nightlightRound,
   no_photography_outlined: noPhotographyOutlined,
+  open_in_new: openInNew,
   place_outlined: placeOutlined,
+  public: publicGlobe,
   refresh: refresh,
   restore: restore,
   save_alt_rounded: saveAltRounded,
+  sensors: sensors,
   settings: settings,
   show_chart: showChart,
   signal_wifi_off: signalWifiOff,
   speed: speed,
   star: star,
+  straighten: straighten,
   thermostat: thermostat,
   trending_down: trendingDown,
   trending_flat: trendingFlat,

@@ -44,7 +44,8 @@ function ToggleRow({ icon, title, value, onChanged, testId }: ToggleProps) {
       <Switch
         value={value}
         onChanged={onChanged}
-        activeColor={GOLD}
+        activeThumbColor={GOLD}
+        activeTrackColor="rgba(245, 192, 79, 0.5)"
         inactiveThumbColor="rgba(255, 255, 255, 0.54)"
         inactiveTrackColor="rgba(255, 255, 255, 0.24)"
         labelledBy={id}

@@ -10,7 +10,7 @@ import type { AltitudeUnit, CoordinateDatum, CoordinateUnit, PressureUnit, TimeF
 import type { SunData } from '../../models/sun_data';
 import { clock } from '../../toolkit/clock';
 import { LocalizationHelper } from '../../utils/localization_helper';
-import { TimeFormatter } from '../../utils/time_formatter';
+import { TimeFormatter } from '../../models/time_formatter';
 import { UnitConverter } from '../../utils/unit_converter';
 
 /** How the logo row is drawn: in its own colours, in grey, or not at all. */
