@@ -1,6 +1,7 @@
 import { useId, type CSSProperties } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/localizations_provider';
+import { toLanguageTag } from '../../l10n/locale_code';
+import { useAppLocale, useAppLocalizations } from '../../l10n/localizations_provider';
 import { ChoiceChip } from '../../toolkit/choice_chip';
 import { showModalBottomSheet } from '../../toolkit/dialogs';
 import { MaterialIcon, type MaterialIconName } from '../../toolkit/material_icon';
@@ -70,12 +71,15 @@ const TOGGLES: readonly { which: WatermarkToggle; icon: MaterialIconName; label:
 /** The sheet's content; it follows the options, which the overlay behind it follows too. */
 function WatermarkSettings({ options }: { options: WatermarkOptions }) {
   const l10n = useAppLocalizations();
+  const tag = toLanguageTag(useAppLocale());
+  // Upper case by the app's language ("i" is "İ" in Turkish); scripts without case stay as they are.
+  const upper = (text: string) => text.toLocaleUpperCase(tag);
   useListenable(options);
   return (
     <div data-testid="watermark-settings" style={{ display: 'flex', flexDirection: 'column', padding: '12px 20px 32px', overflowY: 'auto' }}>
       <span style={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, background: 'rgba(255, 255, 255, 0.2)' }} />
       <span style={{ height: 24 }} />
-      <h2 style={sectionTitle}>{l10n.photoInfo.toLocaleUpperCase()}</h2>
+      <h2 style={sectionTitle}>{upper(l10n.photoInfo)}</h2>
       <span style={{ height: 16 }} />
       {TOGGLES.map((t, i) => (
         <div key={t.which} style={{ marginTop: i === 0 ? 0 : 10 }}>
@@ -91,7 +95,7 @@ function WatermarkSettings({ options }: { options: WatermarkOptions }) {
       <span style={{ height: 24 }} />
       <span style={{ height: 1, background: 'rgba(255, 255, 255, 0.1)' }} />
       <span style={{ height: 24 }} />
-      <h2 style={sectionTitle}>{l10n.logoWatermark.toLocaleUpperCase()}</h2>
+      <h2 style={sectionTitle}>{upper(l10n.logoWatermark)}</h2>
       <span style={{ height: 16 }} />
       <div role="radiogroup" aria-label={l10n.logoWatermark} style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
         {CHIPS.map((c) => (

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AltitudeData, AltitudeDataSource } from '../../models/altitude_data';
 import { AltitudeUnit, CoordinateDatum, CoordinateUnit, PressureUnit, TimeFormat } from '../../models/settings_enums';
 import { SunData } from '../../models/sun_data';
@@ -11,6 +11,7 @@ import { layoutWatermark, textDirection, WatermarkPainter, type MeasureText, typ
 import { installWatermarkCanvasFakes, WatermarkRecordingContext } from './watermark_test_canvas';
 
 const en = lookupAppLocalizations('en');
+const zhTw = await loadAppLocalizations('zh_TW');
 // A Monday afternoon in June; the clock is fixed so that the date line does not follow today.
 const CAPTURE = new Date(2026, 5, 15, 14, 5);
 
@@ -44,7 +45,7 @@ describe('watermark texts', () => {
     ['no pressure', { pressure: null }, { pressure: null }],
     ['pressure switched off', { showPressure: false }, { pressure: null }],
     ['the date and the clock', {}, { dateLine: 'Jun 15, 2026 14:05' }],
-    ['the date for a locale with a country', { localeName: 'zh_TW', l10n: lookupAppLocalizations('zh_TW') }, { dateLine: '2026年6月15日 14:05' }],
+    ['the date for a locale with a country', { localeName: 'zh_TW', l10n: zhTw }, { dateLine: '2026年6月15日 14:05' }],
     ['the logo hidden: no title', { logoStyle: 'hidden' }, { title: null }],
   ])('%s', (_, over, expected) => {
     expect(watermarkContent(inputs(over))).toMatchObject(expected);
