@@ -1,7 +1,7 @@
 import { julian, sunrise } from 'astronomia';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import type { SimSunTimes } from '../src/platform/sim/app_test_hooks';
+import type { SimSunTimes } from '../src/testing/app_test_hooks';
 import { appUrl, collectPageErrors, launchBrowser } from './browser';
 
 const ZONE = 'Europe/London';

@@ -8,7 +8,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platformKind } from './platform';
 import { installNativeSide } from './platform/native';
-import { installAppTestHooks, simAltitudeServices } from './platform/sim/app_test_hooks';
 import { setDarkStatusBar } from './platform/system_chrome';
 import { AppStateScope, createAppStateHolders, disposeAppStateHolders } from './providers/app_state_scope';
 import { AttributionService } from './services/attribution_service';
@@ -17,22 +16,22 @@ import { setDebugPrint, silentDebugPrint } from './toolkit/debug_print';
 import { MemoryManager } from './utils/memory_manager';
 import { ZorvaneApp } from './zorvane_app';
 
-if (platformKind() === 'sim') void import('./platform/sim/test_hooks');
-
 /**
  * Start-up. Nothing here is awaited: the render call only schedules the first build, so the
  * attribution start-up and the background refresh set-up are issued before either state
  * object exists.
  */
-function main(): void {
+async function main(): Promise<void> {
   const kind = platformKind();
+  // Browser-test builds only (`--mode e2e`): a production build drops this import and its module.
+  const testing = import.meta.env.MODE === 'e2e' && kind === 'sim' ? await import('./testing') : null;
   // The channels answer from here on.
   installNativeSide(kind);
   MemoryManager.startPeriodicCleanup();
   setDebugPrint(silentDebugPrint);
   setDarkStatusBar();
 
-  const holders = createAppStateHolders(kind === 'sim' ? { altitudeServices: simAltitudeServices } : {});
+  const holders = createAppStateHolders(testing ? { altitudeServices: testing.simAltitudeServices } : {});
   const container = document.getElementById('root');
   const root = container ? createRoot(container) : null;
   root?.render(
@@ -50,7 +49,7 @@ function main(): void {
   void registerWidgetRefreshTask();
   registerServiceWorker();
 
-  if (kind === 'sim') installAppTestHooks(holders);
+  testing?.installTestHooks(holders);
 
   // The app's teardown (the dev server replacing this module): the state objects go with the tree.
   import.meta.hot?.dispose(() => {
@@ -68,4 +67,4 @@ function registerServiceWorker(): void {
   });
 }
 
-main();
+void main();

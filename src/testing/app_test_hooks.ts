@@ -1,15 +1,15 @@
 import { createElement } from 'react';
-import type { AltitudeProviderServices } from '../../providers/altitude_provider';
-import type { AppStateHolders } from '../../providers/app_state_scope';
-import { CompassService } from '../../services/compass_service';
-import { HomeWidgetService, type HomeWidgetCall } from '../../services/home_widget_service';
-import { showDialog } from '../../toolkit/dialogs';
-import { rootNavigator } from '../../toolkit/navigator';
-import { simBackgroundTaskScheduler, type PeriodicTaskRequest } from '../background_tasks';
+import { simBackgroundTaskScheduler, type PeriodicTaskRequest } from '../platform/background_tasks';
+import type { AltitudeProviderServices } from '../providers/altitude_provider';
+import type { AppStateHolders } from '../providers/app_state_scope';
+import { CompassService } from '../services/compass_service';
+import { HomeWidgetService, type HomeWidgetCall } from '../services/home_widget_service';
+import { showDialog } from '../toolkit/dialogs';
+import { rootNavigator } from '../toolkit/navigator';
 
 /**
- * Hooks for the browser tests of the running app, installed only on the simulated platform:
- * open routes above home, switch the red night mode, and read what the app did with them.
+ * Hooks for the browser tests of the running app, on the simulated platform of a browser-test
+ * build: open routes above home, switch the red night mode, and read what the app did with them.
  */
 export interface AppTestHooks {
   /** Opens a dialog above the current route; white and pure green swatches inside it. */

@@ -1,12 +1,12 @@
-import { DataSourceMode } from '../../models/settings_enums';
-import { LocationService } from '../../services/location_service';
-import { Egm96Geoid } from '../../utils/egm96_geoid';
-import { simDevice } from './sim_device';
+import { DataSourceMode } from '../models/settings_enums';
+import { simDevice } from '../platform/sim/sim_device';
+import { LocationService } from '../services/location_service';
+import { Egm96Geoid } from '../utils/egm96_geoid';
 
 /**
- * Hooks for the browser tests, installed only on the simulated platform: start a location
- * service on the simulated device and read back what its altitude stream carried, each
- * reading with the walker's true heights at that moment.
+ * Hooks for the browser tests, on the simulated platform of a browser-test build: start a
+ * location service on the simulated device and read back what its altitude stream carried,
+ * each reading with the walker's true heights at that moment.
  */
 export interface SimReading {
   altitude: number;
@@ -39,7 +39,7 @@ declare global {
 let service: LocationService | null = null;
 const readings: SimReading[] = [];
 
-const hooks: SimTestHooks = {
+export const simTestHooks: SimTestHooks = {
   async startLocation(dataSourceMode = 'auto') {
     service?.dispose();
     readings.length = 0;
@@ -68,5 +68,3 @@ const hooks: SimTestHooks = {
     service = null;
   },
 };
-
-if (typeof window !== 'undefined') window.__zorvaneSim = hooks;
