@@ -12,6 +12,10 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
+      // Our own worker (src/sw.ts): the precache, and the widgets' images and background refresh.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       manifest: {
         name: 'Zorvane',
         short_name: 'Zorvane',
@@ -28,14 +32,15 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,pgm,woff2,webmanifest}'],
         // The geoid grid is about 2 MB and must be there offline.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
         // Only the bundler's own files carry a content hash; public/assets/ (logo, geoid grid)
         // are revisioned, so that a new grid or image replaces the cached one.
         dontCacheBustURLsMatching: /^assets\/(?!images\/|geoids\/)/,
+        // The page registers it as a classic script.
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -11,9 +11,11 @@ import { installNativeSide } from './platform/native';
 import { setDarkStatusBar } from './platform/system_chrome';
 import { AppStateScope, createAppStateHolders, disposeAppStateHolders } from './providers/app_state_scope';
 import { AttributionService } from './services/attribution_service';
+import { HomeWidgetService } from './services/home_widget_service';
 import { initializeBackgroundRefresh, registerWidgetRefreshTask } from './services/widget_refresh_task';
 import { setDebugPrint, silentDebugPrint } from './toolkit/debug_print';
 import { MemoryManager } from './utils/memory_manager';
+import { homeWidgetCards } from './widgets/home_widgets';
 import { ZorvaneApp } from './zorvane_app';
 
 /**
@@ -27,6 +29,7 @@ async function main(): Promise<void> {
   const testing = import.meta.env.MODE === 'e2e' && kind === 'sim' ? await import('./testing') : null;
   // The channels answer from here on.
   installNativeSide(kind);
+  HomeWidgetService.useCards(homeWidgetCards);
   MemoryManager.startPeriodicCleanup();
   setDebugPrint(silentDebugPrint);
   setDarkStatusBar();

@@ -1,6 +1,7 @@
 import type { PlatformKind } from '../index';
 import { installDeclinationNative } from './declination';
 import { installMotionAr } from './motion_ar';
+import { installWidgetsNative } from './widgets';
 
 /**
  * The app's native side: channel handlers answered in the page itself. Each module installs its
@@ -12,6 +13,7 @@ const installers: NativeInstaller[] = [
   // Each native module adds its installer here.
   installDeclinationNative,
   installMotionAr,
+  installWidgetsNative,
 ];
 
 let installed = false;
