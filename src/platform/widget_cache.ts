@@ -71,18 +71,18 @@ function databaseBackend(db: IDBDatabase, snapshot: Map<string, Tagged>): Prefer
   };
 }
 
-let override: Preferences | null = null;
+let override: (() => Preferences) | null = null;
 
 /** Opens the cache anew (each background run does); rejects where there is no IndexedDB. */
 export async function openWidgetCache(): Promise<Preferences> {
-  if (override) return override;
+  if (override) return override();
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (!factory) throw new Error('widget cache: no IndexedDB here');
   const db = await openDatabase(factory);
   return new TaggedPreferences(databaseBackend(db, await readEntries(db)));
 }
 
-/** Replaces the cache (tests); null restores IndexedDB. */
-export function setWidgetCacheForTest(cache: Preferences | null): void {
-  override = cache;
+/** Opens another store in its place (tests), once per opening; null restores IndexedDB. */
+export function setWidgetCacheForTest(open: (() => Preferences) | null): void {
+  override = open;
 }

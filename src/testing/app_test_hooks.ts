@@ -3,15 +3,15 @@ import { simBackgroundTaskScheduler, type PeriodicTaskRequest } from '../platfor
 import type { AltitudeProviderServices } from '../providers/altitude_provider';
 import type { AppStateHolders } from '../providers/app_state_scope';
 import { CompassService } from '../services/compass_service';
-import { HomeWidgetService, type HomeWidgetCall } from '../services/home_widget_service';
 import { showDialog } from '../toolkit/dialogs';
 import { rootNavigator } from '../toolkit/navigator';
+import { widgetTestHooks, type WidgetTestHooks } from './widget_test_hooks';
 
 /**
  * Hooks for the browser tests of the running app, on the simulated platform of a browser-test
  * build: open routes above home, switch the red night mode, and read what the app did with them.
  */
-export interface AppTestHooks {
+export interface AppTestHooks extends WidgetTestHooks {
   /** Opens a dialog above the current route; white and pure green swatches inside it. */
   pushDialog(): void;
   /** Pops the top route; false when only home is left. */
@@ -24,7 +24,6 @@ export interface AppTestHooks {
   redNightMode(): boolean | null;
   backgroundRegistrations(): PeriodicTaskRequest[];
   backgroundInitializeCalls(): number;
-  widgetCalls(): HomeWidgetCall[];
   /** The central state's last Sun record and the position it has; null before both exist. */
   sunTimes(): SimSunTimes | null;
 }
@@ -56,6 +55,7 @@ function swatch(testId: string, color: string) {
 
 export function installAppTestHooks(holders: AppStateHolders): void {
   const hooks: AppTestHooks = {
+    ...widgetTestHooks(holders),
     pushDialog() {
       void showDialog(() =>
         createElement(
@@ -76,7 +76,6 @@ export function installAppTestHooks(holders: AppStateHolders): void {
     redNightMode: () => (holders.altitude.isCreated ? holders.altitude.value.redNightMode : null),
     backgroundRegistrations: () => simBackgroundTaskScheduler().registrations.map((r) => ({ ...r })),
     backgroundInitializeCalls: () => simBackgroundTaskScheduler().initializeCalls,
-    widgetCalls: () => [...HomeWidgetService.calls],
     sunTimes() {
       if (!holders.altitude.isCreated) return null;
       const { sunData, altitudeData } = holders.altitude.value;
