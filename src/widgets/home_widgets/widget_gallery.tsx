@@ -72,7 +72,8 @@ function _entry(name: string, sizeLabel: string, preview: ReactNode, onAdd: () =
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 8 }}>
           <span style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{name}</span>
-          <span style={{ color: MUTED, fontSize: 12, fontWeight: 500, flex: 'none' }}>{sizeLabel}</span>
+          {/* A grid size reads columns × rows in every script. */}
+          <span dir="ltr" style={{ color: MUTED, fontSize: 12, fontWeight: 500, flex: 'none' }}>{sizeLabel}</span>
         </div>
         <button
           type="button"
