@@ -39,8 +39,6 @@ const IMAGES = [
   { card: 'golden', key: 'w_golden', width: 176, height: 176, provider: 'com.quillory.zorvane.GoldenHourWidgetProvider' },
 ] as const;
 
-export const WIDGET_IMAGE_KEYS = IMAGES.map((i) => i.key);
-
 const ENGLISH_GOLDEN = 'Golden Hour';
 const ENGLISH_BLUE = 'Blue Hour';
 const WIDGETS_CHANNEL = new MethodChannel('com.quillory.zorvane/widgets');

@@ -66,9 +66,17 @@ function _preview(card: CardView, cardSize: Size, height: number): ReactNode {
   );
 }
 
-function _entry(name: string, sizeLabel: string, preview: ReactNode, onAdd: () => void, addLabel: string): ReactNode {
+/** One widget: its name and grid size, Add (which pins the provider's widget), and its preview. */
+interface Entry {
+  readonly name: string;
+  readonly sizeLabel: string;
+  readonly preview: ReactNode;
+  readonly provider: string;
+}
+
+function _entry({ name, sizeLabel, preview, provider }: Entry, addLabel: string, pin: (provider: string) => void): ReactNode {
   return (
-    <div key={name} data-testid="widget-entry" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', marginBottom: 22 }}>
+    <div key={provider} data-testid="widget-entry" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', marginBottom: 22 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 8 }}>
           <span style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{name}</span>
@@ -78,11 +86,11 @@ function _entry(name: string, sizeLabel: string, preview: ReactNode, onAdd: () =
         <button
           type="button"
           data-testid="widget-add"
-          onClick={onAdd}
+          onClick={() => pin(provider)}
           style={{
             display: 'inline-flex', alignItems: 'center', gap: 8, flex: 'none', border: 'none', cursor: 'pointer', font: 'inherit',
             fontSize: 14, fontWeight: 500, color: ACCENT, background: 'rgba(111,168,255,0.1333)', borderRadius: 20,
-            padding: '8px 16px 8px 12px', minHeight: 40,
+            paddingBlock: 8, paddingInlineStart: 12, paddingInlineEnd: 16, minHeight: 40,
           }}
         >
           <MaterialIcon name="add" size={18} />
@@ -152,14 +160,15 @@ function WidgetGallery() {
     }
   }
 
+  const pin = (provider: string) => void _pin(provider);
   const entries =
     data === null
       ? null
       : [
-          _entry(l10n.widgetTimesName, '4×2', _preview(new TimesCard(data), TimesCard.size, 110), () => void _pin('CompassWidgetProvider'), l10n.widgetAdd),
-          _entry(l10n.widgetMoonName, '2×2', _preview(new MoonCard(data), MoonCard.size, 132), () => void _pin('MoonPhaseWidgetProvider'), l10n.widgetAdd),
-          _entry(l10n.goldenHour, '2×2', _preview(new GoldenCard(data), GoldenCard.size, 132), () => void _pin('GoldenHourWidgetProvider'), l10n.widgetAdd),
-        ];
+          { name: l10n.widgetTimesName, sizeLabel: '4×2', preview: _preview(new TimesCard(data), TimesCard.size, 110), provider: 'CompassWidgetProvider' },
+          { name: l10n.widgetMoonName, sizeLabel: '2×2', preview: _preview(new MoonCard(data), MoonCard.size, 132), provider: 'MoonPhaseWidgetProvider' },
+          { name: l10n.goldenHour, sizeLabel: '2×2', preview: _preview(new GoldenCard(data), GoldenCard.size, 132), provider: 'GoldenHourWidgetProvider' },
+        ].map((entry) => _entry(entry, l10n.widgetAdd, pin));
 
   return (
     <div
