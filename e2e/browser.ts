@@ -1,5 +1,5 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { findChromium } from './find_chromium.mjs';
 
 /** Headless Chromium for the tests; it talks to localhost only. */
@@ -18,6 +18,27 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the tests of a file (launched before them, closed after them) and a fresh
+ * context per test: each call closes the context of the test before.
+ */
+export function browserPerFile(): { freshContext(options?: BrowserContextOptions): Promise<BrowserContext> } {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => { browser = await launchBrowser(); });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+  return {
+    async freshContext(options) {
+      await context?.close();
+      context = await browser!.newContext(options);
+      return context;
+    },
+  };
 }
 
 export function appUrl(query = ''): string {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appUrl, collectPageErrors, launchBrowser } from './browser';
+import { decodePng } from './png_pixels';
 
 /**
  * Draws each character on a canvas in the page's own font and compares it with the drawing of a
@@ -54,6 +55,58 @@ describe('the app in other scripts', () => {
     const chars = await page.evaluate(sampleChars, { pattern, n: 4 });
     expect(chars.length).toBeGreaterThan(0);
     expect(await page.evaluate(glyphsDiffer, chars)).toEqual(chars.map(() => true));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['ar', 'right'],
+    ['he', 'right'],
+    ['en-GB', 'left'],
+  ])('%s: the legal page keeps its Chinese text left to right, its back arrow points %s, the unit keeps its gap', async (locale, side) => {
+    const context = await browser.newContext({ locale, viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(appUrl('device=sim'));
+    const welcome = page.getByTestId('consent-welcome');
+    await welcome.waitFor({ timeout: 15_000 });
+    await welcome.locator('.zv-consent-link').first().click();
+
+    const doc = page.getByTestId('legal-doc');
+    await doc.waitFor();
+    expect(await doc.locator('.zv-legal-body').evaluate((body) => getComputedStyle(body).direction)).toBe('ltr');
+    expect(await doc.locator('.zv-legal-body').textContent()).toContain('《用户协议》');
+    // The arrow's head (its two arms, away from the shaft's row) lies at the end it points to.
+    const arrow = decodePng(await page.getByTestId('legal-doc-back').screenshot());
+    let sum = 0;
+    let n = 0;
+    for (let y = 0; y < arrow.height; y++) {
+      for (let x = 0; x < arrow.width; x++) {
+        if (Math.abs(y - arrow.height / 2) > arrow.height / 10 && arrow.at(x, y)[0] > 100) {
+          sum += x;
+          n++;
+        }
+      }
+    }
+    expect(n).toBeGreaterThan(0);
+    expect(sum / n > arrow.width / 2 ? 'right' : 'left').toBe(side);
+    await page.getByTestId('legal-doc-back').click();
+    await doc.waitFor({ state: 'detached' });
+
+    await welcome.locator('.zv-consent-action').nth(1).click();
+    await page.waitForFunction(() => /^-?\d+$/.test(document.querySelector('[data-testid="altitude-number"]')?.textContent ?? ''), undefined, { timeout: 15_000 });
+    // The space between the figure's glyphs and the unit's, whichever side the unit stands on.
+    const gap = await page.evaluate(() => {
+      const glyphs = (id: string) => {
+        const range = document.createRange();
+        range.selectNodeContents(document.querySelector(`[data-testid="${id}"]`)!);
+        return range.getBoundingClientRect();
+      };
+      const number = glyphs('altitude-number');
+      const unit = glyphs('altitude-unit');
+      return Math.max(unit.left - number.right, number.left - unit.right);
+    });
+    expect(gap).toBeGreaterThan(3);
     expect(errors).toEqual([]);
     await context.close();
   });

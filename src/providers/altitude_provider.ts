@@ -4,6 +4,7 @@ import {
 } from '../models/settings_enums';
 import type { CompassData } from '../models/compass_data';
 import { locationPlatform } from '../platform/location';
+import { locationPermissionChanges } from '../platform/location_permission_changes';
 import { screenOrientation, type DeviceOrientation } from '../platform/screen_orientation';
 import { systemSettings } from '../platform/system_settings';
 import { screenWakeLock } from '../platform/wake_lock';
@@ -71,6 +72,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
   private _altitudeSubscription: StreamSubscription | null = null;
   private _pressureSubscription: StreamSubscription | null = null;
   private _statusSubscription: StreamSubscription | null = null;
+  private _permissionSubscription: StreamSubscription | null = null;
 
   private _permissionDeniedForever = false;
   private _locationServiceDisabled = false;
@@ -109,6 +111,8 @@ export class AltitudeProvider extends AltitudeReadingsState {
   // ---- state, for the screens ----
 
   get permissionDeniedForever(): boolean { return this._permissionDeniedForever; }
+  /** Whether the platform can open its settings pages (a web page cannot). */
+  get canOpenSettingsPages(): boolean { return systemSettings().canOpenSettings; }
   get locationServiceDisabled(): boolean { return this._locationServiceDisabled; }
   get compassData(): CompassData | null { return this._compassTracking.compassData; }
   get noSensorMessageDismissed(): boolean { return this._noSensorMessageDismissed; }
@@ -203,9 +207,27 @@ export class AltitudeProvider extends AltitudeReadingsState {
         (status) => { if (status === 'enabled') void this._recoverLocationIfNeeded(); },
         { onError: () => {} },
       );
+      this._permissionSubscription = locationPermissionChanges().listen(
+        (permission) => { if (permission === 'whileInUse' || permission === 'always') void this._onPermissionGranted(); },
+        { onError: () => {} },
+      );
     } catch (e) {
       debugPrint(`Location status watch not started: ${String(e)}`);
     }
+  }
+
+  /**
+   * The user allowed location outside the app (the browser's site settings): tracking that
+   * failed starts again, a refusal for good included, which the recovery would skip.
+   */
+  private async _onPermissionGranted(): Promise<void> {
+    if (this._isDisposed || !this._consentGiven) return;
+    // Nothing failed: tracking runs, or the start that asked is still under way.
+    if (this._errorMessage === null && !this._permissionDeniedForever) return;
+    this._permissionDeniedForever = false;
+    this._errorMessage = null;
+    this.notifyListeners();
+    await this._startLocationTracking();
   }
 
   /** After the user agreed and the consent is stored: starts the location tracking that waited for it. */
@@ -319,9 +341,25 @@ export class AltitudeProvider extends AltitudeReadingsState {
     }
   }
 
-  /** The error card's retry: a user-initiated start, unless the permission is refused for good. */
+  /**
+   * The error card's retry: a user-initiated start, unless the permission is refused for good.
+   * Where no settings page can be opened, the refusal may have been lifted elsewhere (the
+   * browser's site settings): it is read afresh.
+   */
   async retry(): Promise<void> {
-    if (!this._permissionDeniedForever) await this._startLocationTracking();
+    if (this._permissionDeniedForever) {
+      if (this.canOpenSettingsPages || !(await this._refusalLifted())) return;
+      this._permissionDeniedForever = false;
+    }
+    await this._startLocationTracking();
+  }
+
+  private async _refusalLifted(): Promise<boolean> {
+    try {
+      return (await locationPlatform().checkPermission()) !== 'deniedForever';
+    } catch {
+      return false;
+    }
   }
 
   /** The location settings when the service is off, else the app's own settings page. */
@@ -548,6 +586,8 @@ export class AltitudeProvider extends AltitudeReadingsState {
     this._cancelAltitudeSubscription();
     this._statusSubscription?.cancel();
     this._statusSubscription = null;
+    this._permissionSubscription?.cancel();
+    this._permissionSubscription = null;
     clock().clearTimeout(this._recoveryTimer);
     this._recoveryTimer = null;
     this._compassTracking.cancelSubscription();

@@ -88,6 +88,8 @@ export function appConsentRoadDeps(
  */
 export function useHomeConsentRoad(
   makeDeps: (isMounted: () => boolean) => ConsentRoadDeps,
+  /** Runs in the same first-frame callback, once the road has started. */
+  afterRoadStarted?: (isMounted: () => boolean) => void,
 ): { refused: boolean; reconsider: () => void } {
   const [refused, setRefused] = useState(false);
   const started = useRef(false);
@@ -95,6 +97,8 @@ export function useHomeConsentRoad(
   const mounted = useRef(false);
   const makeDepsRef = useRef(makeDeps);
   makeDepsRef.current = makeDeps;
+  const afterRef = useRef(afterRoadStarted);
+  afterRef.current = afterRoadStarted;
   const deps = useCallback(() => makeDepsRef.current(() => mounted.current), []);
 
   const follow = useCallback((road: Promise<ConsentRoadOutcome>) => {
@@ -115,7 +119,9 @@ export function useHomeConsentRoad(
       // After the first frame has been drawn, and only if home is still there then.
       frame = requestAnimationFrame(() => {
         frame = null;
-        if (mounted.current) follow(runConsentRoad(deps()));
+        if (!mounted.current) return;
+        follow(runConsentRoad(deps()));
+        afterRef.current?.(() => mounted.current);
       });
     }
     return () => {

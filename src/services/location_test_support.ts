@@ -15,7 +15,7 @@ import { LocationService, type PressureSource } from './location_service';
 /** The flat test geoid: 50 m everywhere, so that a fix at 550 m above the ellipsoid is 500 m above the sea. */
 export const TEST_UNDULATION = 50;
 
-function flatGeoidPgm(undulation: number): Uint8Array {
+export function flatGeoidPgm(undulation: number): Uint8Array {
   const header = new TextEncoder().encode('P5\n2 2\n65535\n');
   const bytes = new Uint8Array(header.length + 8);
   bytes.set(header);

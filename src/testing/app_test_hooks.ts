@@ -4,6 +4,7 @@ import type { AltitudeProviderServices } from '../providers/altitude_provider';
 import type { AppStateHolders } from '../providers/app_state_scope';
 import { CompassService } from '../services/compass_service';
 import { showDialog } from '../toolkit/dialogs';
+import { showCompassCalibrationDialog } from '../widgets/compass/compass_calibration_dialog';
 import { rootNavigator } from '../toolkit/navigator';
 import { widgetTestHooks, type WidgetTestHooks } from './widget_test_hooks';
 
@@ -14,6 +15,8 @@ import { widgetTestHooks, type WidgetTestHooks } from './widget_test_hooks';
 export interface AppTestHooks extends WidgetTestHooks {
   /** Opens a dialog above the current route; white and pure green swatches inside it. */
   pushDialog(): void;
+  /** Opens the compass calibration dialog as the readout's button does. */
+  openCalibrationDialog(): void;
   /** Pops the top route; false when only home is left. */
   pop(): boolean;
   /** Active routes above home. */
@@ -66,6 +69,10 @@ export function installAppTestHooks(holders: AppStateHolders): void {
         ),
         { name: 'test-dialog' },
       );
+    },
+    openCalibrationDialog() {
+      const reading = holders.altitude.isCreated ? holders.altitude.value.compassData : null;
+      void showCompassCalibrationDialog(reading?.interference ?? false, reading?.magneticField ?? null);
     },
     pop: () => rootNavigator()?.maybePop() ?? false,
     routesAboveHome: () => Math.max(0, (rootNavigator()?.routes.length ?? 1) - 1),

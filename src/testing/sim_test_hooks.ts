@@ -1,5 +1,6 @@
 import { DataSourceMode } from '../models/settings_enums';
 import { simDevice } from '../platform/sim/sim_device';
+import { simMotion } from '../platform/sim/sim_motion';
 import { LocationService } from '../services/location_service';
 import { Egm96Geoid } from '../utils/egm96_geoid';
 
@@ -28,6 +29,8 @@ export interface SimTestHooks {
   startLocation(dataSourceMode?: string): Promise<boolean>;
   readings(): SimReading[];
   stopLocation(): void;
+  /** Holds the steel gate's field at a level from 0 to 1 (1 swamps the Earth's); null follows the outing. */
+  holdInterference(level: number | null): void;
 }
 
 declare global {
@@ -66,5 +69,8 @@ export const simTestHooks: SimTestHooks = {
   stopLocation() {
     service?.dispose();
     service = null;
+  },
+  holdInterference(level) {
+    simMotion().heldInterference = level;
   },
 };
