@@ -1,6 +1,6 @@
 import type { WidgetData } from '../../services/widget_data';
 import type { Canvas2D, Size } from '../../toolkit/canvas2d';
-import { paintMaterialIcon } from '../icons/material_icons';
+import { paintMaterialIcon } from '../../toolkit/material_icons';
 import { CARD_FONTS, CARD_SECONDARY, CARD_WHITE, _frame, drawText, lineHeight, textWidth, type TextStyle } from './card_canvas';
 import { hm, illuminationText } from './card_texts';
 import { MoonDisc } from './sky_glyphs';

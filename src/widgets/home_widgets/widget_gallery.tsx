@@ -10,7 +10,7 @@ import { showModalBottomSheet, showSnackBar } from '../../toolkit/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { PainterCanvas, type Painter } from '../../toolkit/painter_canvas';
 import { CircularProgressIndicator } from '../circular_progress_indicator';
-import { MaterialIcon } from '../icons/material_icon';
+import { MaterialIcon } from '../../toolkit/material_icon';
 import { CARD_FONTS } from './card_canvas';
 import { GoldenCard } from './golden_card';
 import { MoonCard } from './moon_card';
