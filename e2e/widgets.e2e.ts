@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { AppLocalizationsDe } from '../src/l10n/app_localizations_de';
+import { AppLocalizationsRu } from '../src/l10n/app_localizations_ru';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { appUrl, collectPageErrors, launchBrowser } from './browser';
 
@@ -133,7 +133,7 @@ describe('home-screen widgets on the simulated device', () => {
 
   it('a refresh stores the three PNGs; deleted, a periodic sync has the worker draw them again from the widget cache, in the bundled face', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const { page, errors } = await openApp(context, { language: 'de' });
+    const { page, errors } = await openApp(context, { language: 'ru' });
     // (waitForFunction takes an async predicate's first answer, so poll from here.)
     await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), { timeout: 20_000 }).toBe('activated');
     // A position first, so the cache holds one.
@@ -142,11 +142,11 @@ describe('home-screen widgets on the simulated device', () => {
 
     const fromPage = await storedImages(page);
     expect(sizes(fromPage)).toEqual(THREE_IMAGES);
-    const de = new AppLocalizationsDe();
+    const ru = new AppLocalizationsRu();
     const cache = await widgetCache(page);
     expect(cache).toMatchObject({
       hw_lat: { t: 'double' }, hw_lon: { t: 'double' }, hw_alt: { t: 'double' }, hw_alt_feet: { t: 'bool' }, hw_time_24: { t: 'bool' },
-      hw_golden_label: { t: 'string', v: de.goldenHour }, hw_blue_label: { t: 'string', v: de.blueHour },
+      hw_golden_label: { t: 'string', v: ru.goldenHour }, hw_blue_label: { t: 'string', v: ru.blueHour },
     });
     expect(cache.hw_lat.v).toBeCloseTo(53.07, 1);
     expect((await page.evaluate(() => window.__zorvaneTest!.widgetBridgeCalls())).map((c) => ('key' in c ? c.key : c.provider))).toEqual([
@@ -175,7 +175,7 @@ describe('home-screen widgets on the simulated device', () => {
 
     const fromWorker = await storedImages(page);
     expect(sizes(fromWorker)).toEqual(THREE_IMAGES);
-    // The cached German label at the top of the golden card, drawn in the same face as the page drew it
+    // The cached Russian label at the top of the golden card, drawn in the same (Cyrillic) face as the page drew it
     // (the rows down to below its line are the same; the countdown further down may have moved on).
     expect(sameRowsFromTop(fromWorker['w_golden.png'], fromPage['w_golden.png'])).toBeGreaterThan(170);
     // The worker serves the images it keeps.

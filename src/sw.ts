@@ -1,11 +1,11 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { BrowserHomeWidgetBridge, setHomeWidgetBridge, WIDGET_IMAGE_CACHE } from './platform/home_widget_bridge';
-import { addPrecachedFaces } from './platform/worker_fonts';
+import { addPrecachedFaces } from './platform/bundled_fonts';
 import { HomeWidgetService } from './services/home_widget_service';
 import { widgetWorkmanagerDispatcher } from './services/widget_background';
 import { homeWidgetCards } from './widgets/home_widgets';
-import { CARD_FACE, CARD_FONT_WEIGHTS } from './widgets/home_widgets/card_canvas';
+import { CARD_FONT_WEIGHTS } from './widgets/home_widgets/card_canvas';
 
 /**
  * The service worker: the precached app (it starts offline after one visit), the widget images
@@ -19,12 +19,7 @@ const precachedUrls = manifest.map((entry) => new URL(typeof entry === 'string' 
 // The faces are added once per worker, before its first card is drawn.
 let faces: Promise<void> | null = null;
 function loadBundledFaces(): Promise<void> {
-  faces ??= addPrecachedFaces(
-    precachedUrls.filter((url) => url.endsWith('.css')),
-    (url) => matchPrecache(url),
-    (rule) => rule.family === CARD_FACE && rule.style === 'normal' && CARD_FONT_WEIGHTS.includes(Number(rule.weight)),
-    self.fonts,
-  ).then(
+  faces ??= addPrecachedFaces(precachedUrls, (url) => matchPrecache(url), (face) => CARD_FONT_WEIGHTS.includes(face.weight), self.fonts).then(
     () => {},
     () => { faces = null; },
   );

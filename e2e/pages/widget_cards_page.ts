@@ -1,8 +1,6 @@
 // Draws the widget cards and the moon disc off-screen, as the widget bridge does, and hands the
 // pixels to widget_cards.e2e.ts.
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-600.css';
+import '../../src/fonts';
 import type { WidgetData } from '../../src/services/widget_data';
 import { CARD_FONTS } from '../../src/widgets/home_widgets/card_canvas';
 import { GoldenCard } from '../../src/widgets/home_widgets/golden_card';

@@ -1,8 +1,6 @@
 // The widget refresh's two costs in Chromium, driven from scripts/bench_widgets.mjs: the values
 // for one place and day, and the three cards drawn, PNG-encoded and stored, as a refresh does.
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-600.css';
+import '../../src/fonts';
 import { BrowserHomeWidgetBridge, setHomeWidgetBridge } from '../../src/platform/home_widget_bridge';
 import { HomeWidgetService } from '../../src/services/home_widget_service';
 import { buildWidgetData, type WidgetDataInput } from '../../src/services/widget_data';

@@ -11,9 +11,11 @@ export const WIDGET_IMAGE_CACHE = 'zorvane-widgets';
 /** Device pixels per logical pixel of a widget image. */
 export const WIDGET_PIXEL_RATIO = 3;
 
-/** A view the bridge can render: a painter and the faces it draws with (CSS font shorthands). */
+/** A view the bridge can render: a painter, the faces it draws with (CSS font shorthands), and its text outside Latin. */
 export interface WidgetView extends CanvasPainter {
   readonly fonts?: readonly string[];
+  /** Text whose characters need faces of their own (a subset per script); Latin by default. */
+  readonly text?: string;
 }
 
 export interface HomeWidgetBridge {
@@ -43,7 +45,7 @@ export class BrowserHomeWidgetBridge implements HomeWidgetBridge {
     await this._prepareFonts();
     // Without a face the canvas falls back to the platform's sans-serif.
     const fonts = fontSet();
-    if (fonts && view.fonts) await Promise.all(view.fonts.map((font) => fonts.load(font).catch(() => [])));
+    if (fonts && view.fonts) await Promise.all(view.fonts.map((font) => fonts.load(font, view.text || ' ').catch(() => [])));
     const canvas = new OffscreenCanvas(Math.round(size.width * WIDGET_PIXEL_RATIO), Math.round(size.height * WIDGET_PIXEL_RATIO));
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('home widget bridge: no 2D context');

@@ -1,3 +1,4 @@
+import { BUNDLED_FAMILY } from '../../platform/bundled_fonts';
 import type { Canvas2D, Size } from '../../toolkit/canvas2d';
 
 /**
@@ -7,10 +8,9 @@ import type { Canvas2D, Size } from '../../toolkit/canvas2d';
  * no tabular figures.
  */
 
-/** The bundled face the cards are set in, and its weights they use; else the platform's sans-serif. */
-export const CARD_FACE = 'Inter';
+/** The cards are set in the bundled face, in these weights; else the platform's sans-serif. */
 export const CARD_FONT_WEIGHTS: readonly number[] = [400, 500, 600];
-const CARD_FONT_FAMILY = `${CARD_FACE}, sans-serif`;
+const CARD_FONT_FAMILY = `${BUNDLED_FAMILY}, sans-serif`;
 
 /** The card colours that carry a meaning. */
 export const CARD_WHITE = '#FFFFFF';

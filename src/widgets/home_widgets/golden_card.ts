@@ -33,6 +33,11 @@ export class GoldenCard {
 
   constructor(readonly data: WidgetData) {}
 
+  /** The labels may be in any script: their faces are loaded before the card is drawn. */
+  get text(): string {
+    return `${this.data.goldenLabel}${this.data.blueLabel}`;
+  }
+
   /** The time left until the evening golden hour, counted from the data's moment; empty once it began. */
   get _countdown(): string {
     return countdown(this.data.updated, this.data.eveningGoldenHourStart);

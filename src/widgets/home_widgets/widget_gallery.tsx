@@ -52,10 +52,10 @@ class CardPreviewPainter implements Painter {
   }
 }
 
-/** The faces the previews draw with; a face still missing shows the fallback until it comes. */
-function cardFontsReady(): Promise<unknown> {
+/** The faces the previews draw with, for the labels' script too. */
+function cardFontsReady(labels: string): Promise<unknown> {
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  return Promise.all(CARD_FONTS.map((font) => document.fonts.load(font).catch(() => [])));
+  return Promise.all(CARD_FONTS.map((font) => document.fonts.load(font, `0${labels}`).catch(() => [])));
 }
 
 function _preview(card: CardView, cardSize: Size, height: number): ReactNode {
@@ -142,7 +142,7 @@ function WidgetGallery() {
           blueLabel,
           now: clock().now(),
         }),
-        cardFontsReady(),
+        cardFontsReady(goldenLabel + blueLabel),
       ]);
       if (!mounted.current) return;
       setData(result);
