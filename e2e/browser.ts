@@ -2,8 +2,8 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { afterAll, beforeAll, inject } from 'vitest';
 import { findChromium } from './find_chromium.mjs';
 
-/** Headless Chromium for the tests; it talks to localhost only. */
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium for the tests, with any further switches; it talks to localhost only. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
   return chromium.launch({
@@ -16,6 +16,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -24,10 +25,10 @@ export async function launchBrowser(): Promise<Browser> {
  * One browser for the tests of a file (launched before them, closed after them) and a fresh
  * context per test: each call closes the context of the test before.
  */
-export function browserPerFile(): { freshContext(options?: BrowserContextOptions): Promise<BrowserContext> } {
+export function browserPerFile(extraArgs: readonly string[] = []): { freshContext(options?: BrowserContextOptions): Promise<BrowserContext> } {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
-  beforeAll(async () => { browser = await launchBrowser(); });
+  beforeAll(async () => { browser = await launchBrowser(extraArgs); });
   afterAll(async () => {
     await context?.close();
     await browser?.close();

@@ -49,7 +49,8 @@ describe('home status bar, actions, cards and tools', () => {
     await page.getByTestId('source-capsule').click();
     const dialog = page.getByTestId('altitude-details');
     await dialog.waitFor();
-    expect(await dialog.textContent()).toMatch(/confidence · ±\d+\.\dm/);
+    // The walker's fixes now and then lack a vertical accuracy: the dialog rates the reading tapped.
+    expect(await dialog.textContent()).toMatch(/^(?:(?:High|Medium|Low) confidence · ±\d+\.\dm|Low confidence · Unavailable)/);
     expect(await page.evaluate(() => window.__zorvaneTest!.homePageActive())).toBe(false);
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });

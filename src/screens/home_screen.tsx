@@ -16,6 +16,7 @@ import { ReviewService } from '../services/review_service';
 import { clock } from '../toolkit/clock';
 import { ModernAppBar, CombinedTools } from './home_app_bar';
 import { CelestialCard, DetailInfoCard, RelativeAltitudeCard } from './home_cards';
+import { ArSkyEntryButton } from './ar_sky_entry';
 import { appConsentRoadDeps, ConsentExitPage, useHomeConsentRoad } from './home_consent_road';
 import { HomeQuickActionsBar } from './home_quick_actions';
 import { HomeStatusBar } from './home_status_bar';
@@ -164,7 +165,7 @@ function HomeBody({ belowAppBar, fade, slide, screen, isMounted }: HomeBodyProps
             </div>
             <div className="zv-home-top">
               <div className="zv-home-status" data-slot="status-bar" data-compact={landscape || undefined}>
-                <HomeStatusBar compact={landscape} />
+                <HomeStatusBar compact={landscape} skyViewEntry={<ArSkyEntryButton isMounted={isMounted} />} />
               </div>
               {landscape && (
                 <div className="zv-home-tools" data-slot="tools-pill">

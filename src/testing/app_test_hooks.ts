@@ -44,11 +44,26 @@ declare global {
   }
 }
 
-let compass: CompassService | null = null;
+/** The compass service that counts its starts. */
+class CountedCompassService extends CompassService {
+  starts = 0;
+
+  override startCompassUpdates(): Promise<boolean> {
+    this.starts++;
+    return super.startCompassUpdates();
+  }
+}
+
+let compass: CountedCompassService | null = null;
+
+/** The central state's compass on the simulated device, once made. */
+export function simCompassService(): CountedCompassService | null {
+  return compass;
+}
 
 /** The central state's services on the simulated device: the real ones, with a handle on the compass. */
 export function simAltitudeServices(): AltitudeProviderServices {
-  compass = new CompassService();
+  compass = new CountedCompassService();
   return { compassService: compass };
 }
 

@@ -10,10 +10,15 @@ import arrowDownward from '@material-design-icons/svg/filled/arrow_downward.svg?
 import arrowUpward from '@material-design-icons/svg/filled/arrow_upward.svg?raw';
 import autoAwesome from '@material-design-icons/svg/filled/auto_awesome.svg?raw';
 import cameraAltOutlined from '@material-design-icons/svg/outlined/camera_alt.svg?raw';
+import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?raw';
+import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contentCopyRounded from '@material-design-icons/svg/round/content_copy.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
+import event from '@material-design-icons/svg/filled/event.svg?raw';
 import explore from '@material-design-icons/svg/filled/explore.svg?raw';
 import exploreOff from '@material-design-icons/svg/filled/explore_off.svg?raw';
 import gpsFixed from '@material-design-icons/svg/filled/gps_fixed.svg?raw';
@@ -21,6 +26,8 @@ import grain from '@material-design-icons/svg/filled/grain.svg?raw';
 import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
 import myLocation from '@material-design-icons/svg/filled/my_location.svg?raw';
 import nightlightRound from '@material-design-icons/svg/filled/nightlight_round.svg?raw';
+import noPhotographyOutlined from '@material-design-icons/svg/outlined/no_photography.svg?raw';
+import restore from '@material-design-icons/svg/filled/restore.svg?raw';
 import schedule from '@material-design-icons/svg/filled/schedule.svg?raw';
 import showChart from '@material-design-icons/svg/filled/show_chart.svg?raw';
 import signalWifiOff from '@material-design-icons/svg/filled/signal_wifi_off.svg?raw';
@@ -45,10 +52,15 @@ const SOURCES = {
   arrow_upward: arrowUpward,
   auto_awesome: autoAwesome,
   camera_alt_outlined: cameraAltOutlined,
+  check: check,
   check_circle: checkCircle,
   check_circle_outline: checkCircleOutline,
+  chevron_left: chevronLeft,
+  chevron_right: chevronRight,
+  close: close,
   content_copy_rounded: contentCopyRounded,
   error_outline: errorOutline,
+  event: event,
   explore: explore,
   explore_off: exploreOff,
   gps_fixed: gpsFixed,
@@ -56,6 +68,8 @@ const SOURCES = {
   info_outline: infoOutline,
   my_location: myLocation,
   nightlight_round: nightlightRound,
+  no_photography_outlined: noPhotographyOutlined,
+  restore: restore,
   schedule: schedule,
   show_chart: showChart,
   signal_wifi_off: signalWifiOff,

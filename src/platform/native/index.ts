@@ -1,4 +1,5 @@
 import type { PlatformKind } from '../index';
+import { installCameraFovNative } from './camera_fov';
 import { installDeclinationNative } from './declination';
 import { installMotionAr } from './motion_ar';
 import { installWidgetsNative } from './widgets';
@@ -13,6 +14,7 @@ const installers: NativeInstaller[] = [
   // Each native module adds its installer here.
   installDeclinationNative,
   installMotionAr,
+  installCameraFovNative,
   installWidgetsNative,
 ];
 

@@ -41,6 +41,13 @@ export class RecordingPath2D {
     this.ops.push({ op: 'arc', x, y, radius, start, end, anticlockwise });
   }
   closePath(): void {}
+  /** Recorded as its four corners. */
+  roundRect(x: number, y: number, w: number, h: number): void {
+    this.moveTo(x, y);
+    this.lineTo(x + w, y);
+    this.lineTo(x + w, y + h);
+    this.lineTo(x, y + h);
+  }
 }
 
 const STYLE_KEYS = [
@@ -136,6 +143,8 @@ export class RecordingContext {
   lineTo(x: number, y: number): void { this._current.lineTo(x, y); }
   arc(x: number, y: number, r: number, s: number, e: number, ccw?: boolean): void { this._current.arc(x, y, r, s, e, ccw); }
   closePath(): void {}
+  roundRect(x: number, y: number, w: number, h: number): void { this._current.roundRect(x, y, w, h); }
+  clip(): void { this.calls.push('clip'); }
 
   stroke(path?: RecordingPath2D): void { this._record('stroke', path ?? this._current); }
   fill(path?: RecordingPath2D): void { this._record('fill', path ?? this._current); }
