@@ -2,15 +2,19 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { jsonReporter } from './scripts/test_reporters.ts';
+import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   base: './',
+  // The about card's version text (platform/app_version.ts).
+  define: { __ZORVANE_VERSION__: JSON.stringify(pkg.version) },
   build: { target: 'es2022', sourcemap: false },
   worker: { format: 'es' },
   preview: { host: '127.0.0.1' },
   plugins: [
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new worker waits until the page sends it SKIP_WAITING at a calm moment (src/platform/app_update.ts).
+      registerType: 'prompt',
       injectRegister: false,
       // Our own worker (src/sw.ts): the precache, and the widgets' images and background refresh.
       strategies: 'injectManifest',

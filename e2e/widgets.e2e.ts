@@ -92,7 +92,9 @@ describe('home-screen widgets on the simulated device', () => {
   it('the sheet shows the three cards painted; Add asks for the pin and, refused, shows the manual hint for 5 s', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const { page, errors } = await openApp(context, { clock: true });
-    await page.evaluate(() => window.__zorvaneTest!.openWidgetGallery());
+    // Settings → Home widgets, as a user gets there.
+    await page.getByTestId('action-settings').click();
+    await page.getByTestId('settings-home-widgets').click();
     const previews = page.getByTestId('widget-preview');
     await previews.nth(2).waitFor({ timeout: 20_000 });
     expect(await previews.count()).toBe(3);

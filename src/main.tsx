@@ -3,6 +3,7 @@ import './app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platformKind } from './platform';
+import { browserUpdateSources, startAppUpdates } from './platform/app_update';
 import { installNativeSide } from './platform/native';
 import { setDarkStatusBar } from './platform/system_chrome';
 import { AppStateScope, createAppStateHolders, disposeAppStateHolders } from './providers/app_state_scope';
@@ -10,6 +11,7 @@ import { AttributionService } from './services/attribution_service';
 import { HomeWidgetService } from './services/home_widget_service';
 import { initializeBackgroundRefresh, registerWidgetRefreshTask } from './services/widget_refresh_task';
 import { setDebugPrint, silentDebugPrint } from './toolkit/debug_print';
+import { rootNavigator } from './toolkit/navigator';
 import { MemoryManager } from './utils/memory_manager';
 import { homeWidgetCards } from './widgets/home_widgets';
 import { ZorvaneApp } from './zorvane_app';
@@ -46,7 +48,11 @@ async function main(): Promise<void> {
   })().catch(() => {});
   void initializeBackgroundRefresh().catch(() => {});
   void registerWidgetRefreshTask();
-  registerServiceWorker();
+  // The precaching service worker of the built app, so that after one visit it starts offline;
+  // a new version is taken at a calm moment only: the start, or back on home with nothing above it.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    startAppUpdates(browserUpdateSources(), () => (rootNavigator()?.routes.length ?? 1) <= 1);
+  }
 
   testing?.installTestHooks(holders);
 
@@ -55,14 +61,6 @@ async function main(): Promise<void> {
     root?.unmount();
     disposeAppStateHolders(holders);
     MemoryManager.stopPeriodicCleanup();
-  });
-}
-
-/** The precaching service worker of the built app, so that after one visit it starts offline. */
-function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }).catch(() => {
-    // Without it the app still runs; it only needs the network to start next time.
   });
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LocalizationsProvider } from './l10n/localizations_provider';
 import { platformKind } from './platform';
 import { AppLifecycleWatcher, type AppLifecycleState } from './platform/app_lifecycle';
+import { appUpdates } from './platform/app_update';
 import { useAltitudeSelector, useAppStateHolders, useLanguageSelector, type AppStateHolders } from './providers/app_state_scope';
 import { HomeScreen } from './screens/home_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -78,6 +79,12 @@ export function ZorvaneApp() {
       if (!enabled) setShowSplash(false);
     })();
   }, [holders]);
+
+  // The end of the start: from here a new version waits for a calm moment.
+  const homeShown = !(showSplash && splashEnabled);
+  useEffect(() => {
+    if (homeShown) appUpdates.homeShown();
+  }, [homeShown]);
 
   const onSplashComplete = useCallback(() => {
     mark(SPLASH_COMPLETE_MARK);

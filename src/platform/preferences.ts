@@ -1,9 +1,19 @@
-import { checkValue, MemoryPreferenceBackend, TaggedPreferences, type PreferenceBackend, type Preferences, type Tagged } from './tagged_preferences';
+import {
+  isValid,
+  MemoryPreferenceBackend,
+  PreferencesUnreadableError,
+  TaggedPreferences,
+  type PreferenceBackend,
+  type Preferences,
+  type Tagged,
+} from './tagged_preferences';
 
 export {
   MemoryPreferenceBackend,
+  PreferencesUnreadableError,
   PreferenceTypeError,
   TaggedPreferences,
+  type ExternalChangeListener,
   type PreferenceBackend,
   type Preferences,
   type PreferenceType,
@@ -12,27 +22,46 @@ export {
 
 const PREFIX = 'zv.';
 
-/** localStorage, one item per key: {"t": type, "v": value}. Items that do not parse are skipped. */
-export function localStorageBackend(storage: Storage = globalThis.localStorage): PreferenceBackend {
+function parseTagged(text: string | null): Tagged | null {
+  try {
+    const parsed = JSON.parse(text ?? '') as Tagged;
+    return isValid(parsed.t, parsed.v) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * localStorage, one item per key: {"t": type, "v": value}. Items that do not parse are skipped
+ * (absent; the next write replaces them), but a storage that refuses to be read (a SecurityError
+ * on `localStorage` or on `getItem`) fails the whole read. Other tabs' writes come as `storage`
+ * events.
+ */
+export function localStorageBackend(storage: () => Storage = () => globalThis.localStorage): PreferenceBackend {
   return {
     read() {
+      const s = storage();
       const map = new Map<string, Tagged>();
-      for (let i = 0; i < storage.length; i++) {
-        const item = storage.key(i);
+      for (let i = 0; i < s.length; i++) {
+        const item = s.key(i);
         if (!item?.startsWith(PREFIX)) continue;
-        try {
-          const parsed = JSON.parse(storage.getItem(item) ?? '') as Tagged;
-          checkValue(parsed.t, parsed.v);
-          map.set(item.slice(PREFIX.length), parsed);
-        } catch {
-          // A damaged item reads as absent; the next write replaces it.
-        }
+        const parsed = parseTagged(s.getItem(item));
+        if (parsed) map.set(item.slice(PREFIX.length), parsed);
       }
       return map;
     },
     write(key, value) {
-      if (value === null) storage.removeItem(PREFIX + key);
-      else storage.setItem(PREFIX + key, JSON.stringify(value));
+      if (value === null) storage().removeItem(PREFIX + key);
+      else storage().setItem(PREFIX + key, JSON.stringify(value));
+    },
+    watch(onChange) {
+      if (typeof window === 'undefined') return () => {};
+      const onStorage = (e: StorageEvent) => {
+        if (e.key === null) onChange(null);
+        else if (e.key.startsWith(PREFIX)) onChange(e.key.slice(PREFIX.length));
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
     },
   };
 }
@@ -43,7 +72,7 @@ class FailingAwarePreferences extends TaggedPreferences {
     super(mem);
   }
   private _check(): void {
-    if (this.mem.failReads) throw new Error('preferences unreadable');
+    if (this.mem.failReads) throw new PreferencesUnreadableError('the memory store is set to fail');
   }
   override getString(key: string) { this._check(); return super.getString(key); }
   override getBool(key: string) { this._check(); return super.getBool(key); }
@@ -58,12 +87,18 @@ let instance: Promise<Preferences> | null = null;
 export function getPreferences(): Promise<Preferences> {
   if (!instance) {
     instance = Promise.resolve().then(() => {
-      if (typeof localStorage === 'undefined') return new TaggedPreferences(new MemoryPreferenceBackend());
+      // `in`, not `typeof`: reading `localStorage` itself throws where storage is blocked.
+      if (!('localStorage' in globalThis)) return new TaggedPreferences(new MemoryPreferenceBackend());
       return new TaggedPreferences(localStorageBackend());
     });
     instance.catch(() => { instance = null; });
   }
   return instance;
+}
+
+/** Replaces the process's store by one over `backend` (tests). */
+export function setPreferenceBackendForTest(backend: PreferenceBackend): void {
+  instance = Promise.resolve(new TaggedPreferences(backend));
 }
 
 /** Replaces the process's store (tests); returns the backend for inspection. */

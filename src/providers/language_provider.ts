@@ -1,6 +1,6 @@
 import { supportedLocales } from '../l10n/app_localizations';
 import { getPlatformLocale, parseLocale } from '../platform/locale';
-import { getPreferences } from '../platform/preferences';
+import { getPreferences, PreferencesUnreadableError, type Preferences } from '../platform/preferences';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { debugPrint } from '../toolkit/debug_print';
 
@@ -29,12 +29,17 @@ const ENGLISH = locale('en');
 const TRADITIONAL_CHINESE = locale('zh', 'TW');
 
 /** "zh_TW" for Chinese with the country TW, otherwise the language code. */
-function languageKey(l: AppLocale): string {
+export function languageKey(l: AppLocale): string {
   return l.languageCode === 'zh' && l.countryCode === 'TW' ? 'zh_TW' : l.languageCode;
 }
 
+/** The native name of the language of a key ("zh_TW", "de"), or null for one of no language of ours. */
+export function nativeLanguageName(key: string): string | null {
+  return NATIVE_NAMES[key] ?? null;
+}
+
 /** The locale a stored key stands for; any text but "zh_TW" is taken as a language code, unchecked. */
-function localeFromKey(key: string): AppLocale {
+export function localeFromKey(key: string): AppLocale {
   return key === 'zh_TW' ? TRADITIONAL_CHINESE : locale(key);
 }
 
@@ -65,6 +70,7 @@ const sameLocale = (a: AppLocale | null, b: AppLocale) =>
  */
 export class LanguageProvider extends ChangeNotifier {
   private _locale: AppLocale | null = null;
+  private _stopWatching: (() => void) | null = null;
 
   get locale(): AppLocale | null {
     return this._locale;
@@ -75,10 +81,17 @@ export class LanguageProvider extends ChangeNotifier {
     return (this._locale && NATIVE_NAMES[languageKey(this._locale)]) || 'English';
   }
 
-  /** Loads the stored choice, or chooses and stores one from the device; then notifies. */
+  /**
+   * Loads the stored choice, or chooses and stores one from the device; then notifies. A store
+   * that cannot be read gets the device's choice for this run, and nothing is written over the
+   * choice it may hold. Another tab's choice is taken as it is stored.
+   */
   async loadLanguage(): Promise<void> {
     try {
       const prefs = await getPreferences();
+      this._stopWatching ??= prefs.onExternalChange((key) => {
+        if (key === null || key === SELECTED_LANGUAGE_KEY) this._takeChoiceFromElsewhere(prefs);
+      });
       const stored = prefs.getString(SELECTED_LANGUAGE_KEY);
       if (stored !== null) {
         this._locale = localeFromKey(stored);
@@ -89,9 +102,29 @@ export class LanguageProvider extends ChangeNotifier {
       }
     } catch (e) {
       debugPrint(`Language not loaded: ${String(e)}`);
-      this._locale = ENGLISH;
+      this._locale = e instanceof PreferencesUnreadableError ? localeForDevice(getPlatformLocale()) : ENGLISH;
     }
     this.notifyListeners();
+  }
+
+  private _takeChoiceFromElsewhere(prefs: Preferences): void {
+    let stored: string | null = null;
+    try {
+      stored = prefs.getString(SELECTED_LANGUAGE_KEY);
+    } catch {
+      // Nothing usable: this tab keeps its language.
+    }
+    if (stored === null || this.isDisposed) return;
+    const next = localeFromKey(stored);
+    if (sameLocale(this._locale, next)) return;
+    this._locale = next;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._stopWatching?.();
+    this._stopWatching = null;
+    super.dispose();
   }
 
   /** A new locale is made current, stored and announced; the current one again changes nothing. */

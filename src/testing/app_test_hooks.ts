@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AltitudeUnit, PressureUnit } from '../models/settings_enums';
 import { simBackgroundTaskScheduler, type PeriodicTaskRequest } from '../platform/background_tasks';
 import type { AltitudeProviderServices } from '../providers/altitude_provider';
 import type { AppStateHolders } from '../providers/app_state_scope';
@@ -29,11 +30,16 @@ export interface AppTestHooks extends WidgetTestHooks {
   backgroundInitializeCalls(): number;
   /** The central state's last Sun record and the position it has; null before both exist. */
   sunTimes(): SimSunTimes | null;
+  /** The settings screen's choice of a unit, by member name ("feet", "mmhg"). */
+  setAltitudeUnit(name: string): Promise<void>;
+  setPressureUnit(name: string): Promise<void>;
 }
 
 export interface SimSunTimes {
   sunriseMs: number | null;
   sunsetMs: number | null;
+  /** Degrees from true north. */
+  sunriseAz: number | null;
   latitude: number;
   longitude: number;
 }
@@ -98,6 +104,16 @@ export function installAppTestHooks(holders: AppStateHolders): void {
     redNightMode: () => (holders.altitude.isCreated ? holders.altitude.value.redNightMode : null),
     backgroundRegistrations: () => simBackgroundTaskScheduler().registrations.map((r) => ({ ...r })),
     backgroundInitializeCalls: () => simBackgroundTaskScheduler().initializeCalls,
+    async setAltitudeUnit(name) {
+      const unit = AltitudeUnit.fromName(name);
+      if (!unit) throw new Error(`no altitude unit ${name}`);
+      await holders.altitude.value.setAltitudeUnit(unit);
+    },
+    async setPressureUnit(name) {
+      const unit = PressureUnit.fromName(name);
+      if (!unit) throw new Error(`no pressure unit ${name}`);
+      await holders.altitude.value.setPressureUnit(unit);
+    },
     sunTimes() {
       if (!holders.altitude.isCreated) return null;
       const { sunData, altitudeData } = holders.altitude.value;
@@ -105,6 +121,7 @@ export function installAppTestHooks(holders: AppStateHolders): void {
       return {
         sunriseMs: sunData.sunrise?.getTime() ?? null,
         sunsetMs: sunData.sunset?.getTime() ?? null,
+        sunriseAz: sunData.sunriseAz,
         latitude: altitudeData.latitude,
         longitude: altitudeData.longitude,
       };

@@ -5,14 +5,11 @@ import { setSimPinAnswer, simPinRequestedProviders, type SimPinAnswer } from '..
 import { getPlatformLocales } from '../platform/locale';
 import type { AppStateHolders } from '../providers/app_state_scope';
 import { HomeWidgetService } from '../services/home_widget_service';
-import { showWidgetGallery } from '../widgets/home_widgets/widget_gallery';
 
-/** Hooks of the home-screen widgets: refresh them, open their sheet, and see what the bridge and the pin channel were asked. */
+/** Hooks of the home-screen widgets: refresh them, and see what the bridge and the pin channel were asked. */
 export interface WidgetTestHooks {
   /** A refresh as the home screen makes it, with the texts of the current language; resolves when it is done. */
   refreshWidgets(): Promise<void>;
-  /** Opens the home-widgets sheet (the settings row that will open it is not built yet). */
-  openWidgetGallery(): void;
   widgetBridgeCalls(): HomeWidgetBridgeCall[];
   setPinAnswer(answer: SimPinAnswer): void;
   pinRequests(): string[];
@@ -25,7 +22,6 @@ export function widgetTestHooks(holders: AppStateHolders): WidgetTestHooks {
       const localizations = lookupAppLocalizations(resolveSupportedLocale(locale ? [localeInputToCode(locale)] : getPlatformLocales()));
       return HomeWidgetService.update({ mounted: true, altitude: holders.altitude.value, localizations });
     },
-    openWidgetGallery: () => void showWidgetGallery(),
     widgetBridgeCalls: () => [...simHomeWidgetBridge().calls],
     setPinAnswer: setSimPinAnswer,
     pinRequests: () => [...simPinRequestedProviders()],

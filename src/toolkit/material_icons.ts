@@ -6,7 +6,9 @@
  */
 import add from '@material-design-icons/svg/filled/add.svg?raw';
 import air from '@material-design-icons/svg/filled/air.svg?raw';
+import arrowBackIosNew from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?raw';
 import arrowDownward from '@material-design-icons/svg/filled/arrow_downward.svg?raw';
+import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import arrowUpward from '@material-design-icons/svg/filled/arrow_upward.svg?raw';
 import autoAwesome from '@material-design-icons/svg/filled/auto_awesome.svg?raw';
 import cameraAltOutlined from '@material-design-icons/svg/outlined/camera_alt.svg?raw';
@@ -17,6 +19,7 @@ import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw'
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contentCopyRounded from '@material-design-icons/svg/round/content_copy.svg?raw';
+import displaySettings from '@material-design-icons/svg/filled/display_settings.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import event from '@material-design-icons/svg/filled/event.svg?raw';
 import explore from '@material-design-icons/svg/filled/explore.svg?raw';
@@ -24,15 +27,20 @@ import exploreOff from '@material-design-icons/svg/filled/explore_off.svg?raw';
 import gpsFixed from '@material-design-icons/svg/filled/gps_fixed.svg?raw';
 import grain from '@material-design-icons/svg/filled/grain.svg?raw';
 import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
+import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
 import myLocation from '@material-design-icons/svg/filled/my_location.svg?raw';
 import nightlightRound from '@material-design-icons/svg/filled/nightlight_round.svg?raw';
 import noPhotographyOutlined from '@material-design-icons/svg/outlined/no_photography.svg?raw';
+import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
+import publicGlobe from '@material-design-icons/svg/filled/public.svg?raw';
 import restore from '@material-design-icons/svg/filled/restore.svg?raw';
 import schedule from '@material-design-icons/svg/filled/schedule.svg?raw';
+import sensors from '@material-design-icons/svg/filled/sensors.svg?raw';
 import showChart from '@material-design-icons/svg/filled/show_chart.svg?raw';
 import signalWifiOff from '@material-design-icons/svg/filled/signal_wifi_off.svg?raw';
 import speed from '@material-design-icons/svg/filled/speed.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
+import straighten from '@material-design-icons/svg/filled/straighten.svg?raw';
 import terrain from '@material-design-icons/svg/filled/terrain.svg?raw';
 import thermostat from '@material-design-icons/svg/filled/thermostat.svg?raw';
 import trendingDown from '@material-design-icons/svg/filled/trending_down.svg?raw';
@@ -48,7 +56,9 @@ import type { Canvas2D } from './canvas2d';
 const SOURCES = {
   add: add,
   air: air,
+  arrow_back_ios_new: arrowBackIosNew,
   arrow_downward: arrowDownward,
+  arrow_drop_down: arrowDropDown,
   arrow_upward: arrowUpward,
   auto_awesome: autoAwesome,
   camera_alt_outlined: cameraAltOutlined,
@@ -59,6 +69,7 @@ const SOURCES = {
   chevron_right: chevronRight,
   close: close,
   content_copy_rounded: contentCopyRounded,
+  display_settings: displaySettings,
   error_outline: errorOutline,
   event: event,
   explore: explore,
@@ -66,15 +77,20 @@ const SOURCES = {
   gps_fixed: gpsFixed,
   grain: grain,
   info_outline: infoOutline,
+  keyboard_arrow_down: keyboardArrowDown,
   my_location: myLocation,
   nightlight_round: nightlightRound,
   no_photography_outlined: noPhotographyOutlined,
+  open_in_new: openInNew,
+  public: publicGlobe,
   restore: restore,
   schedule: schedule,
+  sensors: sensors,
   show_chart: showChart,
   signal_wifi_off: signalWifiOff,
   speed: speed,
   star: star,
+  straighten: straighten,
   terrain: terrain,
   thermostat: thermostat,
   trending_down: trendingDown,

@@ -12,7 +12,11 @@ import type { Painter, Size } from '../../toolkit/painter_canvas';
 import type { MeridiemTexts } from '../../utils/time_formatter';
 import { angleDifference, wrap360 } from './compass_angles';
 import { cssColor, deviceScale, fillTextWithShadows, type TextShadow } from './dial_canvas';
-import { drawTickGlows } from './dial_glows';
+import { clearBlurredDiscCache } from './blurred_discs';
+import { _drawMilkyWayTopView } from './blue_golden_hour_indicators';
+import { clearTickGlowCache, drawTickGlows } from './dial_glows';
+import { setDialFont } from './dial_text';
+import { _drawCurrentMoonIndicator, _drawCurrentSunIndicator, _drawMoonDirectionLines, _drawSunDirectionLines } from './sky_bearings';
 
 const DEG = Math.PI / 180;
 
@@ -82,11 +86,6 @@ const CARDINAL_SHADOWS = {
   ],
 } satisfies Record<string, readonly TextShadow[]>;
 
-const FONT_FAMILY = 'sans-serif';
-
-/** A length in CSS px, to a thousandth of a pixel (no "8.799999999999999px"). */
-const cssLength = (px: number) => `${Number(px.toFixed(3))}px`;
-
 // The scale: ticks every 10°; majors every 30°, of which those every 90° are cardinal.
 const TICK_ANGLES = Array.from({ length: 36 }, (_, i) => i * 10);
 
@@ -146,7 +145,12 @@ export class CompassPainter implements Painter {
 
   /** The colour with its opacity replaced by `opacity` × the overlay progress, clamped to 0..1. */
   _withOp(argb: number, opacity: number): string {
-    return cssColor(argb, Math.min(Math.max(opacity * this.overlayProgress, 0), 1));
+    return cssColor(argb, this._opacity(opacity));
+  }
+
+  /** An overlay opacity: `opacity` × the overlay progress, clamped to 0..1. */
+  _opacity(opacity: number): number {
+    return Math.min(Math.max(opacity * this.overlayProgress, 0), 1);
   }
 
   /** Where a true azimuth stands on the dial: its magnetic bearing in magnetic mode, in [0, 360). */
@@ -204,7 +208,7 @@ export class CompassPainter implements Painter {
     this._stroke(ctx, minor, 2);
 
     if (on) {
-      this._setLabelFont(ctx, 0.022 * this.size, 400, 0.0006 * this.size);
+      setDialFont(ctx, 0.022 * this.size, 400, 0.0006 * this.size);
       for (const a of TICK_ANGLES) {
         if (a % 30 === 0 && a % 90 !== 0) this._drawDegreeLabel(ctx, a, (a - 90) * DEG, radius, scale);
       }
@@ -219,22 +223,27 @@ export class CompassPainter implements Painter {
   }
 
   /**
-   * The sky overlay in the dial frame, scaled about the centre. Its layers (sun and moon
-   * bearings, the hour arcs, the Milky Way top view) are not drawn yet; they will use
-   * `_withOp` and `_toDisplayAzimuth` for every colour and azimuth.
+   * The sky overlay in the dial frame, scaled about the centre: in sun mode the sunrise and
+   * sunset bearings with the blue and golden hour arcs, then the present sun; in moon mode the
+   * moonrise and moonset bearings and the present moon, then the Milky Way top view.
    */
-  protected _drawSkyOverlay(_ctx: CanvasRenderingContext2D, _radius: number): void {}
+  private _drawSkyOverlay(ctx: CanvasRenderingContext2D, radius: number): void {
+    if (this.skyInfoMode === SkyInfoMode.sun) {
+      if (!this.sunData) return;
+      _drawSunDirectionLines(this, ctx, radius);
+      _drawCurrentSunIndicator(this, ctx, radius);
+    } else if (this.skyInfoMode === SkyInfoMode.moon) {
+      if (this.moonData) {
+        _drawMoonDirectionLines(this, ctx, radius);
+        _drawCurrentMoonIndicator(this, ctx, radius);
+      }
+      if (this.showMilkyWay && this.milkyWayData) _drawMilkyWayTopView(this, ctx, radius);
+    }
+  }
 
   private _stroke(ctx: CanvasRenderingContext2D, path: Path2D, width: number): void {
     ctx.lineWidth = width;
     ctx.stroke(path);
-  }
-
-  private _setLabelFont(ctx: CanvasRenderingContext2D, px: number, weight: number, spacing: number): void {
-    ctx.font = `${weight} ${cssLength(px)} ${FONT_FAMILY}`;
-    ctx.letterSpacing = cssLength(spacing);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
   }
 
   /** A degree number at 0.75 R along its tick, upright when the tick is at the top. */
@@ -251,7 +260,7 @@ export class CompassPainter implements Painter {
     this._enterDialFrame(ctx, cx, cy);
     const scale = deviceScale(ctx);
     const on = !this.isDisabled;
-    this._setLabelFont(ctx, 0.06 * this.size, 600, 0.004 * this.size);
+    setDialFont(ctx, 0.06 * this.size, 600, 0.004 * this.size);
     const labels: readonly [string, number][] = [
       [this.northLabel, 0],
       [this.eastLabel, 90],
@@ -295,4 +304,10 @@ export class CompassDialLayer implements Painter {
   shouldRepaint(previous: CompassDialLayer): boolean {
     return this.dial.shouldRepaint(previous.dial);
   }
+}
+
+/** Forgets the dial's kept images (tick glows, blurred discs); tests and benchmarks paint as at a new size. */
+export function clearDialImageCaches(): void {
+  clearTickGlowCache();
+  clearBlurredDiscCache();
 }

@@ -14,7 +14,7 @@
  * both diagonals: only the glows at 0° and 30° are drawn, in one small kept layer, and
  * mirrored into the other ten places, so blurring costs a sixth and later paints only copy.
  */
-import { cssColor, drawShadowOnly } from './dial_canvas';
+import { contextOf, cssColor, drawShadowOnly, newLayer, type Layer } from './dial_canvas';
 
 const DEG = Math.PI / 180;
 const WHITE = 0xffffffff;
@@ -24,19 +24,6 @@ const INNER = cssColor(WHITE, 0.85);
 const CORE = cssColor(WHITE);
 export const OUTER_GLOW_SIGMA = 4.0;
 export const MID_GLOW_SIGMA = 1.6;
-
-type Layer = OffscreenCanvas | HTMLCanvasElement;
-
-function newLayer(width: number, height: number): Layer | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  if (typeof document === 'undefined') return null;
-  return Object.assign(document.createElement('canvas'), { width, height });
-}
-
-function contextOf(layer: Layer): CanvasRenderingContext2D | null {
-  // Both kinds of canvas give a context with the same drawing calls.
-  return layer.getContext('2d') as CanvasRenderingContext2D | null;
-}
 
 /** The segment of the major tick at azimuth 0, in a frame centred on the dial. */
 function tickSegment(radius: number): Path2D {
