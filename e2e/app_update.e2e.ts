@@ -127,7 +127,9 @@ describe('a new version', () => {
 
     // The splash stays up until the new version is taken: the clock stands still, and only the
     // update's own short wait is let run.
-    await context.clock.install();
+    // Installed at today's time: a page already open would otherwise see the epoch for a moment,
+    // and the magnetic model complains about a date outside its years.
+    await context.clock.install({ time: Date.now() });
     await context.clock.pauseAt(Date.now() + 60_000);
     server.serve(buildB);
     await tab.page.reload();

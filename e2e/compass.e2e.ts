@@ -99,16 +99,18 @@ describe('compass dial on the simulated device', () => {
     await page.addInitScript(returningUser);
     await page.goto(appUrl('device=sim'));
     await page.getByTestId('compass-heading').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1200); // past the readout's scale-in
+    // Past the readout's scale-in.
+    await page.waitForFunction(() => (document.querySelector('.zv-readout-main') as HTMLElement | null)?.style.transform === 'none');
 
     const first = await shootDial(page);
-    let second = first;
     // The simulated phone swings about ±25° over 40 s: wait until the heading has moved well
     // past what the whole-degree heading text and the label's measured place can blur.
-    for (let i = 0; i < 40 && gap(second.headingBefore, first.headingBefore) < 8; i++) {
-      await page.waitForTimeout(500);
-      second = await shootDial(page);
-    }
+    await page.waitForFunction((from) => {
+      const shown = Number(/^(\d+(?:\.\d+)?)°/.exec(document.querySelector('[data-testid="compass-heading"]')?.textContent ?? '')?.[1]);
+      const d = Math.abs(shown - from);
+      return Math.min(d, 360 - d) >= 9;
+    }, first.headingBefore, { timeout: 40_000 });
+    const second = await shootDial(page);
     expect(gap(second.headingBefore, first.headingBefore)).toBeGreaterThanOrEqual(8);
 
     for (const shot of [first, second]) {

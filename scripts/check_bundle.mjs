@@ -25,7 +25,7 @@ try {
   const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
   if (entry) {
     const kb = statSync(join(outDir, entry)).size / 1000;
-    console.log(`production bundle: main chunk ${entry} ${kb.toFixed(1)} kB`);
+    console.log(`production bundle: main chunk ${entry} ${kb.toFixed(1)} kB (goal ≤ 550 kB${kb > 550 ? ', NOT met' : ''})`);
   }
   if (offenders.length > 0) {
     console.error(`test hooks in the production bundle: ${offenders.join(', ')}`);

@@ -3,6 +3,7 @@ import {
   AltitudeUnit, AndroidLocationMode, CoordinateDatum, CoordinateUnit, DataSourceMode, GPSAccuracyMode,
   NorthReferenceMode, OrientationMode, PressureUnit, SkyInfoMode, TimeFormat,
 } from '../models/settings_enums';
+import { loadAppLocalizations } from '../l10n/app_localizations';
 import { setPlatformLocalesForTest } from '../platform/locale';
 import {
   localStorageBackend, setPreferenceBackendForTest, type PreferenceType, type PreferenceValue,
@@ -282,6 +283,9 @@ describe('another tab', () => {
     let notified = 0;
     language.addListener(() => notified++);
     h.prefs.writeElsewhere('selected_language', ['string', 'ar']);
+    // As every switch, it applies once its texts are loaded.
+    await loadAppLocalizations('ar');
+    await flush();
     expect([language.locale?.languageCode, notified]).toEqual(['ar', 1]);
     language.dispose();
   });

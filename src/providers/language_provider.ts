@@ -1,4 +1,5 @@
-import { supportedLocales } from '../l10n/app_localizations';
+import { loadAppLocalizations, resolveSupportedLocale, supportedLocales } from '../l10n/app_localizations';
+import { localeInputToCode } from '../l10n/locale_code';
 import { getPlatformLocale, parseLocale } from '../platform/locale';
 import { getPreferences, PreferencesUnreadableError, type Preferences } from '../platform/preferences';
 import { ChangeNotifier } from '../toolkit/change_notifier';
@@ -61,16 +62,29 @@ function toAppLocale(input: AppLocale | string): AppLocale {
   return parsed ?? locale(input);
 }
 
+/** Imports the texts a locale shows; a failed import leaves English shown, the choice still holds. */
+async function loadTexts(l: AppLocale): Promise<void> {
+  try {
+    await loadAppLocalizations(resolveSupportedLocale([localeInputToCode(l)]));
+  } catch (e) {
+    debugPrint(`Texts not loaded: ${String(e)}`);
+  }
+}
+
 const sameLocale = (a: AppLocale | null, b: AppLocale) =>
   a !== null && a.languageCode === b.languageCode && a.scriptCode === b.scriptCode && a.countryCode === b.countryCode;
 
 /**
  * The UI language, kept under "selected_language". On a first start it is chosen from the
- * device's locale and stored at once. Null until the first load has finished.
+ * device's locale and stored at once. Null until the first load has finished. A locale is
+ * announced only once its texts are loaded.
  */
 export class LanguageProvider extends ChangeNotifier {
   private _locale: AppLocale | null = null;
   private _stopWatching: (() => void) | null = null;
+  private _loaded!: () => void;
+  /** Settles when the first load has finished, texts included. */
+  readonly firstLoad = new Promise<void>((resolve) => { this._loaded = resolve; });
 
   get locale(): AppLocale | null {
     return this._locale;
@@ -82,32 +96,35 @@ export class LanguageProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads the stored choice, or chooses and stores one from the device; then notifies. A store
-   * that cannot be read gets the device's choice for this run, and nothing is written over the
-   * choice it may hold. Another tab's choice is taken as it is stored.
+   * Loads the stored choice, or chooses and stores one from the device, and its texts; then
+   * notifies. A store that cannot be read gets the device's choice for this run, and nothing is
+   * written over the choice it may hold. Another tab's choice is taken as it is stored.
    */
   async loadLanguage(): Promise<void> {
+    let next = ENGLISH;
     try {
       const prefs = await getPreferences();
       this._stopWatching ??= prefs.onExternalChange((key) => {
-        if (key === null || key === SELECTED_LANGUAGE_KEY) this._takeChoiceFromElsewhere(prefs);
+        if (key === null || key === SELECTED_LANGUAGE_KEY) void this._takeChoiceFromElsewhere(prefs);
       });
       const stored = prefs.getString(SELECTED_LANGUAGE_KEY);
       if (stored !== null) {
-        this._locale = localeFromKey(stored);
+        next = localeFromKey(stored);
       } else {
-        const chosen = localeForDevice(getPlatformLocale());
-        this._locale = chosen;
-        await this._saveLanguage(languageKey(chosen));
+        next = localeForDevice(getPlatformLocale());
+        await this._saveLanguage(languageKey(next));
       }
     } catch (e) {
       debugPrint(`Language not loaded: ${String(e)}`);
-      this._locale = e instanceof PreferencesUnreadableError ? localeForDevice(getPlatformLocale()) : ENGLISH;
+      next = e instanceof PreferencesUnreadableError ? localeForDevice(getPlatformLocale()) : ENGLISH;
     }
+    await loadTexts(next);
+    this._locale = next;
     this.notifyListeners();
+    this._loaded();
   }
 
-  private _takeChoiceFromElsewhere(prefs: Preferences): void {
+  private async _takeChoiceFromElsewhere(prefs: Preferences): Promise<void> {
     let stored: string | null = null;
     try {
       stored = prefs.getString(SELECTED_LANGUAGE_KEY);
@@ -117,6 +134,8 @@ export class LanguageProvider extends ChangeNotifier {
     if (stored === null || this.isDisposed) return;
     const next = localeFromKey(stored);
     if (sameLocale(this._locale, next)) return;
+    await loadTexts(next);
+    if (this.isDisposed || sameLocale(this._locale, next)) return;
     this._locale = next;
     this.notifyListeners();
   }
@@ -127,9 +146,11 @@ export class LanguageProvider extends ChangeNotifier {
     super.dispose();
   }
 
-  /** A new locale is made current, stored and announced; the current one again changes nothing. */
+  /** A new locale is loaded, made current, stored and announced; the current one again changes nothing. */
   async setLanguage(input: AppLocale | string): Promise<void> {
     const next = toAppLocale(input);
+    if (sameLocale(this._locale, next)) return;
+    await loadTexts(next);
     if (sameLocale(this._locale, next)) return;
     this._locale = next;
     await this._saveLanguage(languageKey(next));

@@ -10,7 +10,6 @@ import { FittedText } from '../toolkit/fitted_text';
 import { MaterialIcon, type MaterialIconName } from '../toolkit/material_icon';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { shallowEqual } from '../toolkit/use_listenable';
-import { openSettingsScreen } from './settings/modern_settings_screen';
 
 const COMPASS_ACCENT = '#27AE60';
 const BASE_POINT_ACCENT = '#FF6B35';
@@ -44,8 +43,12 @@ export async function _triggerHapticFeedback(enabled: boolean): Promise<void> {
   }
 }
 
-/** Pushes the settings page, which slides in from the right; does not wait for it to close. */
+/**
+ * Pushes the settings page, which slides in from the right; does not wait for it to close. The
+ * page is a chunk of its own, loaded at the first tap (offline from the precache).
+ */
 export async function _openSettings(navigator: NavigatorState): Promise<void> {
+  const { openSettingsScreen } = await import('./settings/modern_settings_screen');
   void openSettingsScreen(navigator);
 }
 

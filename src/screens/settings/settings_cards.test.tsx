@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { DataSourceMode, OrientationMode, TimeFormat } from '../../models/settings_enums';
 import { simUrlLauncher } from '../../platform/url_launcher';
@@ -243,8 +244,10 @@ describe('language', () => {
     expect(entries.filter((e) => e.current).map((e) => e.name)).toEqual(['English']);
 
     await d.tap('language-zh_TW');
-    // Closed at once, the new language in force.
+    // Closed at once; the new language in force as soon as its table has come.
     expect(d.el('language-dialog')).toBeNull();
+    await act(async () => { await loadAppLocalizations('zh_TW'); });
+    await d.settle();
     expect(d.language().locale).toMatchObject({ languageCode: 'zh', countryCode: 'TW' });
     expect(d.text('settings-header')).toContain('設定');
     expect(d.el('settings-language-box')!.textContent).toBe('繁體中文');

@@ -7,12 +7,12 @@
  * through `_opacity`) and every azimuth through its `_toDisplayAzimuth`.
  */
 import type { SunPeriod } from '../../models/sun_data';
+import { RAD_PER_DEG } from '../../utils/angles';
 import { drawBlurredDisc, drawBlurredDiscStack, type BlurredDiscShape, type BlurredDiscStack } from './blurred_discs';
 import type { CompassPainter } from './compass_painter';
 import { deviceScale, fillTextWithShadows } from './dial_canvas';
 import { setDialFont } from './dial_text';
 
-const DEG = Math.PI / 180;
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
@@ -63,8 +63,8 @@ function _drawSpecialTimeRangeIndicator(
 
 /** The arc from display azimuth `start` to `end` the shorter way, at R + 0.045 S, with a dot at each end. */
 function _drawAzimuthRangeArc(p: CompassPainter, ctx: CanvasRenderingContext2D, argb: number, radius: number, start: number, end: number): void {
-  const from = (start - 90) * DEG;
-  let sweep = (end - 90) * DEG - from;
+  const from = (start - 90) * RAD_PER_DEG;
+  let sweep = (end - 90) * RAD_PER_DEG - from;
   if (sweep < 0) sweep += 2 * Math.PI;
   if (sweep > Math.PI) sweep -= 2 * Math.PI;
   const r = radius + 0.045 * p.size;
@@ -85,7 +85,7 @@ function _drawAzimuthRangeArc(p: CompassPainter, ctx: CanvasRenderingContext2D, 
 /** Where a sky point stands on the top view: R (1 − h / 90) from the centre toward its display azimuth. */
 function topView(radius: number, altitude: number, displayAzimuth: number): { x: number; y: number } {
   const d = radius * (1 - altitude / 90);
-  const t = (displayAzimuth - 90) * DEG;
+  const t = (displayAzimuth - 90) * RAD_PER_DEG;
   return { x: d * Math.cos(t), y: d * Math.sin(t) };
 }
 

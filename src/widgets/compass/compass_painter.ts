@@ -9,7 +9,8 @@ import type { MoonData } from '../../models/moon_data';
 import type { SunData } from '../../models/sun_data';
 import { NorthReferenceMode, SkyInfoMode, TimeFormat } from '../../models/settings_enums';
 import type { Painter, Size } from '../../toolkit/painter_canvas';
-import type { MeridiemTexts } from '../../utils/time_formatter';
+import type { MeridiemTexts } from '../../models/time_formatter';
+import { RAD_PER_DEG } from '../../utils/angles';
 import { angleDifference, wrap360 } from './compass_angles';
 import { cssColor, deviceScale, fillTextWithShadows, type TextShadow } from './dial_canvas';
 import { clearBlurredDiscCache } from './blurred_discs';
@@ -18,7 +19,6 @@ import { clearTickGlowCache, drawTickGlows } from './dial_glows';
 import { setDialFont } from './dial_text';
 import { _drawCurrentMoonIndicator, _drawCurrentSunIndicator, _drawMoonDirectionLines, _drawSunDirectionLines } from './sky_bearings';
 
-const DEG = Math.PI / 180;
 
 /** What the dial is painted from; the compass view makes a new record on every build. */
 export interface CompassPainterInput {
@@ -173,7 +173,7 @@ export class CompassPainter implements Painter {
     const det = m.a * m.d - m.b * m.c;
     if (det !== 0) ctx.translate(cx + (m.d * dx - m.c * dy) / det, cy + (m.a * dy - m.b * dx) / det);
     else ctx.translate(cx, cy);
-    ctx.rotate(-(this.heading + this.headingOffsetDegrees) * DEG);
+    ctx.rotate(-(this.heading + this.headingOffsetDegrees) * RAD_PER_DEG);
   }
 
   private _drawTicks(ctx: CanvasRenderingContext2D, cx: number, cy: number, radius: number): void {
@@ -190,7 +190,7 @@ export class CompassPainter implements Painter {
     const major = new Path2D();
     const minor = new Path2D();
     for (const a of TICK_ANGLES) {
-      const t = (a - 90) * DEG;
+      const t = (a - 90) * RAD_PER_DEG;
       const c = Math.cos(t);
       const s = Math.sin(t);
       const path = a % 90 === 0 ? cardinal : a % 30 === 0 ? major : minor;
@@ -210,7 +210,7 @@ export class CompassPainter implements Painter {
     if (on) {
       setDialFont(ctx, 0.022 * this.size, 400, 0.0006 * this.size);
       for (const a of TICK_ANGLES) {
-        if (a % 30 === 0 && a % 90 !== 0) this._drawDegreeLabel(ctx, a, (a - 90) * DEG, radius, scale);
+        if (a % 30 === 0 && a % 90 !== 0) this._drawDegreeLabel(ctx, a, (a - 90) * RAD_PER_DEG, radius, scale);
       }
       if (this.skyInfoMode !== SkyInfoMode.off) {
         ctx.save();
@@ -250,7 +250,7 @@ export class CompassPainter implements Painter {
   private _drawDegreeLabel(ctx: CanvasRenderingContext2D, degrees: number, radians: number, radius: number, scale: number): void {
     ctx.save();
     ctx.translate(0.75 * radius * Math.cos(radians), 0.75 * radius * Math.sin(radians));
-    ctx.rotate(degrees * DEG);
+    ctx.rotate(degrees * RAD_PER_DEG);
     fillTextWithShadows(ctx, String(degrees), 0, 0, DEGREE_COLOR, DEGREE_SHADOWS, scale);
     ctx.restore();
   }
@@ -269,10 +269,10 @@ export class CompassPainter implements Painter {
     ];
     for (const [text, azimuth] of labels) {
       const kind = azimuth === 0 ? 'north' : 'other';
-      const t = (azimuth - 90) * DEG;
+      const t = (azimuth - 90) * RAD_PER_DEG;
       ctx.save();
       ctx.translate(0.75 * radius * Math.cos(t), 0.75 * radius * Math.sin(t));
-      ctx.rotate(azimuth * DEG);
+      ctx.rotate(azimuth * RAD_PER_DEG);
       const color = on ? CARDINAL[kind].on : CARDINAL[kind].off;
       fillTextWithShadows(ctx, text, 0, 0, color, on ? CARDINAL_SHADOWS[kind] : [], scale);
       ctx.restore();

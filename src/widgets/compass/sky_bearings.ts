@@ -5,6 +5,7 @@
  * azimuth A along the screen angle A − 90°) with every colour through the painter's `_withOp`
  * and every azimuth through its `_toDisplayAzimuth`.
  */
+import { RAD_PER_DEG } from '../../utils/angles';
 import { angleDifference } from './compass_angles';
 import type { CompassPainter } from './compass_painter';
 import { _drawBlueHourIndicators, _drawGoldenHourIndicators } from './blue_golden_hour_indicators';
@@ -13,7 +14,6 @@ import { cssColor, deviceScale, fillTextWithShadows, type TextShadow } from './d
 import { setDialFont } from './dial_text';
 import { _drawMoonIcon, _drawNowMoonIcon, _drawNowSunIcon, _drawSunIcon, type GlyphColor } from './sky_glyphs';
 
-const DEG = Math.PI / 180;
 
 const ORANGE = 0xffff9800;
 const DEEP_ORANGE = 0xffff5722;
@@ -120,7 +120,7 @@ function drawBearing(
   gradient: readonly [number, number], endpoint: EndpointDraw, label: LabelDraw | null,
 ): void {
   const S = p.size;
-  const t = (azimuth - 90) * DEG;
+  const t = (azimuth - 90) * RAD_PER_DEG;
   const along = (distance: number): Point => ({ x: distance * Math.cos(t), y: distance * Math.sin(t) });
   const outerDistance = radius + 0.03 * S;
   const outer = along(outerDistance);

@@ -5,6 +5,7 @@
  * Outlines take the colour they are given (so they follow the overlay's fade); the fills and
  * the arrow and spark strokes carry fixed opacities of that colour instead.
  */
+import { RAD_PER_DEG } from '../../utils/angles';
 import { cssColor } from './dial_canvas';
 
 /** A colour as 0xAARRGGBB, and as CSS with the opacity it is drawn at. */
@@ -13,7 +14,6 @@ export interface GlyphColor {
   readonly css: string;
 }
 
-const DEG = Math.PI / 180;
 
 /**
  * The crescent left of a disc of radius `r` at (cx, cy) when the disc of radius `cutR`, `cutDx`
@@ -53,8 +53,8 @@ function line(path: Path2D, x0: number, y0: number, x1: number, y1: number): voi
 function rays(x: number, y: number, inner: number, outer: number, angles: readonly number[]): Path2D {
   const path = new Path2D();
   for (const a of angles) {
-    const c = Math.cos(a * DEG);
-    const s = Math.sin(a * DEG);
+    const c = Math.cos(a * RAD_PER_DEG);
+    const s = Math.sin(a * RAD_PER_DEG);
     line(path, x + inner * c, y + inner * s, x + outer * c, y + outer * s);
   }
   return path;

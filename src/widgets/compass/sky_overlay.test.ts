@@ -3,6 +3,7 @@ import { MilkyWayData, type ArchPoint } from '../../models/milky_way_data';
 import { MoonData, type MoonDataInit } from '../../models/moon_data';
 import { NorthReferenceMode, SkyInfoMode, TimeFormat } from '../../models/settings_enums';
 import { SunData, type SunDataInit } from '../../models/sun_data';
+import { RAD_PER_DEG } from '../../utils/angles';
 import { clearDialImageCaches, type CompassPainterInput } from './compass_painter';
 import { angleGap, C, distance, paint, R, screenAngle, SIZE, visibleTexts } from './compass_painter_test_support';
 import {
@@ -13,7 +14,6 @@ import { crescentPath } from './sky_glyphs';
 
 const S = SIZE;
 const U = 0.012 * S; // glyph unit
-const DEG = Math.PI / 180;
 
 const ORANGE = 0xff9800;
 const DEEP_ORANGE = 0xff5722;
@@ -273,7 +273,7 @@ describe('Milky Way top view', () => {
     ['45° up halfway along: half way out, at half brightness', 6, 45, 0.5, 4.25, 0.5],
   ])('%s', (_, index, altitude, out, g, b) => {
     const ctx = view(milkyWay({ [index]: { altitude, azimuth: 120 } }));
-    const place = out === 0 ? C : { x: C.x + out * R * Math.sin(120 * DEG), y: C.y - out * R * Math.cos(120 * DEG) };
+    const place = out === 0 ? C : { x: C.x + out * R * Math.sin(120 * RAD_PER_DEG), y: C.y - out * R * Math.cos(120 * RAD_PER_DEG) };
     expect(discs(ctx, g)).toEqual([{ at: expect.objectContaining({}), alpha: level(0.9 * b), rgb: WHITE }]);
     expect(near(discs(ctx, g)[0].at, place, 1e-9)).toBe(true);
     const [halo, glow] = keptCopies(ctx);
