@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations';
 import { AltitudeData, AltitudeDataSource } from '../models/altitude_data';
 import { AltitudeUnit, TimeFormat } from '../models/settings_enums';
 import { PlatformException, resetChannels, setNativeMethodHandler } from '../platform/channels';
@@ -55,6 +55,10 @@ class FakeBridge implements HomeWidgetBridge {
 let backend: MemoryPreferenceBackend;
 let bridge: FakeBridge;
 
+beforeAll(async () => {
+  for (const locale of ['de', 'fr', 'it']) await loadAppLocalizations(locale);
+});
+
 beforeEach(() => {
   backend = new MemoryPreferenceBackend();
   setWidgetCacheForTest(() => new TaggedPreferences(backend));
@@ -92,27 +96,29 @@ function context(
 const cached = () => Object.fromEntries([...backend.data].map(([k, { v }]) => [k, v]));
 
 describe('HomeWidgetService.update: the widget cache and the cards', () => {
-  const de = lookupAppLocalizations('de');
   it.each([
     {
       what: 'no position ever: no hw_lat/hw_lon, a stale hw_alt removed, English labels without localisations',
       altitudeData: null,
       options: { feet: true },
       cache: { hw_alt_feet: true, hw_time_24: true, hw_golden_label: 'Golden Hour', hw_blue_label: 'Blue Hour' },
+      labels: null,
       cardAltitude: null,
     },
     {
       what: 'an altitude without position: hw_alt written, but no altitude on the card',
       altitudeData: reading({ latitude: null, longitude: null }),
       options: { h12: true, locale: 'de' },
-      cache: { hw_alt: 1523.4, hw_alt_feet: false, hw_time_24: false, hw_golden_label: de.goldenHour, hw_blue_label: de.blueHour },
+      cache: { hw_alt: 1523.4, hw_alt_feet: false, hw_time_24: false },
+      labels: 'de',
       cardAltitude: null,
     },
     {
       what: 'a full reading in German',
       altitudeData: reading({ latitude: 46.5, longitude: 7.98 }),
       options: { locale: 'de' },
-      cache: { hw_lat: 46.5, hw_lon: 7.98, hw_alt: 1523.4, hw_alt_feet: false, hw_time_24: true, hw_golden_label: de.goldenHour, hw_blue_label: de.blueHour },
+      cache: { hw_lat: 46.5, hw_lon: 7.98, hw_alt: 1523.4, hw_alt_feet: false, hw_time_24: true },
+      labels: 'de',
       cardAltitude: 1523.4,
     },
     {
@@ -121,14 +127,18 @@ describe('HomeWidgetService.update: the widget cache and the cards', () => {
       options: {},
       seedPosition: true,
       cache: { hw_lat: 1, hw_lon: 2, hw_alt_feet: false, hw_time_24: true, hw_golden_label: 'Golden Hour', hw_blue_label: 'Blue Hour' },
+      labels: null,
       cardAltitude: null,
     },
-  ])('$what', async ({ altitudeData, options, cache, cardAltitude, seedPosition }) => {
+  ])('$what', async ({ altitudeData, options, cache, labels, cardAltitude, seedPosition }) => {
     backend.seed('hw_alt', 'double', 999);
     if (seedPosition) backend.seed('hw_lat', 'double', 1).seed('hw_lon', 'double', 2);
     await HomeWidgetService.update(context(altitudeData, options));
-    expect(cached()).toEqual(cache);
-    expect(bridge.data('w_golden').goldenLabel).toBe(cache.hw_golden_label);
+    // The labels in the UI language where the caller has localisations.
+    const table = labels ? lookupAppLocalizations(labels) : null;
+    const expected = table ? { ...cache, hw_golden_label: table.goldenHour, hw_blue_label: table.blueHour } : cache;
+    expect(cached()).toEqual(expected);
+    expect(bridge.data('w_golden').goldenLabel).toBe(expected.hw_golden_label);
     expect(bridge.data('compass_widget_image').altitude).toBe(cardAltitude);
   });
 

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations, resolveSupportedLocale } from '../l10n/app_localizations';
+import { loadAppLocalizations, resolveSupportedLocale } from '../l10n/app_localizations';
 import { localeInputToCode } from '../l10n/locale_code';
 import { simHomeWidgetBridge, type HomeWidgetBridgeCall } from '../platform/home_widget_bridge';
 import { setSimPinAnswer, simPinRequestedProviders, type SimPinAnswer } from '../platform/native/widgets';
@@ -17,10 +17,10 @@ export interface WidgetTestHooks {
 
 export function widgetTestHooks(holders: AppStateHolders): WidgetTestHooks {
   return {
-    refreshWidgets() {
+    async refreshWidgets() {
       const locale = holders.language.value.locale;
-      const localizations = lookupAppLocalizations(resolveSupportedLocale(locale ? [localeInputToCode(locale)] : getPlatformLocales()));
-      return HomeWidgetService.update({ mounted: true, altitude: holders.altitude.value, localizations });
+      const localizations = await loadAppLocalizations(resolveSupportedLocale(locale ? [localeInputToCode(locale)] : getPlatformLocales()));
+      await HomeWidgetService.update({ mounted: true, altitude: holders.altitude.value, localizations });
     },
     widgetBridgeCalls: () => [...simHomeWidgetBridge().calls],
     setPinAnswer: setSimPinAnswer,

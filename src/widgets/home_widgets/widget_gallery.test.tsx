@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations, lookupAppLocalizations } from '../../l10n/app_localizations';
 import { LocalizationsProvider } from '../../l10n/localizations_provider';
 import { AltitudeData, AltitudeDataSource } from '../../models/altitude_data';
 import { AltitudeUnit, TimeFormat } from '../../models/settings_enums';
@@ -36,6 +36,10 @@ let cache: MemoryPreferenceBackend;
 let bridge: SimHomeWidgetBridge;
 /** The data each card was last painted from. */
 let painted: Map<string, WidgetData>;
+
+beforeAll(async () => {
+  for (const locale of ['de', 'fr']) await loadAppLocalizations(locale);
+});
 
 beforeEach(() => {
   Object.assign(state, { altitudeData: null, altitudeUnit: AltitudeUnit.meters, timeFormat: TimeFormat.hour24 });
