@@ -1,11 +1,15 @@
 /**
  * The Material icons the app shows, bundled as their SVG sources (Apache-2.0, from
  * @material-design-icons/svg). Names follow the icon set: `_rounded` and `_outlined` come from its
- * round and outlined styles, the rest from the filled one.
+ * round and outlined styles, the rest from the filled one. Views show the SVG; painters, which may
+ * run where there is no DOM (the widget cards in the service worker), fill the icon's paths.
  */
+import add from '@material-design-icons/svg/filled/add.svg?raw';
 import air from '@material-design-icons/svg/filled/air.svg?raw';
 import arrowBackIosNew from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?raw';
+import arrowDownward from '@material-design-icons/svg/filled/arrow_downward.svg?raw';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
+import arrowUpward from '@material-design-icons/svg/filled/arrow_upward.svg?raw';
 import autoAwesome from '@material-design-icons/svg/filled/auto_awesome.svg?raw';
 import cameraAltOutlined from '@material-design-icons/svg/outlined/camera_alt.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
@@ -36,6 +40,7 @@ import publicGlobe from '@material-design-icons/svg/filled/public.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import restore from '@material-design-icons/svg/filled/restore.svg?raw';
 import saveAltRounded from '@material-design-icons/svg/round/save_alt.svg?raw';
+import schedule from '@material-design-icons/svg/filled/schedule.svg?raw';
 import sensors from '@material-design-icons/svg/filled/sensors.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import showChart from '@material-design-icons/svg/filled/show_chart.svg?raw';
@@ -43,6 +48,7 @@ import signalWifiOff from '@material-design-icons/svg/filled/signal_wifi_off.svg
 import speed from '@material-design-icons/svg/filled/speed.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
 import straighten from '@material-design-icons/svg/filled/straighten.svg?raw';
+import terrain from '@material-design-icons/svg/filled/terrain.svg?raw';
 import thermostat from '@material-design-icons/svg/filled/thermostat.svg?raw';
 import trendingDown from '@material-design-icons/svg/filled/trending_down.svg?raw';
 import trendingFlat from '@material-design-icons/svg/filled/trending_flat.svg?raw';
@@ -53,11 +59,15 @@ import warningAmberRounded from '@material-design-icons/svg/round/warning_amber.
 import waterDropOutlined from '@material-design-icons/svg/outlined/water_drop.svg?raw';
 import wbSunny from '@material-design-icons/svg/filled/wb_sunny.svg?raw';
 import wbSunnyOutlined from '@material-design-icons/svg/outlined/wb_sunny.svg?raw';
+import type { Canvas2D } from './canvas2d';
 
 const SOURCES = {
+  add: add,
   air: air,
   arrow_back_ios_new: arrowBackIosNew,
+  arrow_downward: arrowDownward,
   arrow_drop_down: arrowDropDown,
+  arrow_upward: arrowUpward,
   auto_awesome: autoAwesome,
   camera_alt_outlined: cameraAltOutlined,
   check: check,
@@ -88,6 +98,7 @@ const SOURCES = {
   refresh: refresh,
   restore: restore,
   save_alt_rounded: saveAltRounded,
+  schedule: schedule,
   sensors: sensors,
   settings: settings,
   show_chart: showChart,
@@ -95,6 +106,7 @@ const SOURCES = {
   speed: speed,
   star: star,
   straighten: straighten,
+  terrain: terrain,
   thermostat: thermostat,
   trending_down: trendingDown,
   trending_flat: trendingFlat,
@@ -112,4 +124,29 @@ export type MaterialIconName = keyof typeof SOURCES;
 /** The drawing inside the icon's 24 × 24 view box (its `<svg>` element's content). */
 export function materialIconBody(name: MaterialIconName): string {
   return SOURCES[name].replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+}
+
+/** The icons' grid. */
+const GRID = 24;
+
+/** The path data of the icon's path elements, in order; a painter fills nothing else. */
+export function materialIconPaths(name: MaterialIconName): string[] {
+  return [...SOURCES[name].matchAll(/<path\b[^>]*?\sd="([^"]+)"/g)].map((m) => m[1]);
+}
+
+const paths = new Map<MaterialIconName, Path2D[]>();
+
+/** Fills the icon in a `size` square with its top-left corner at (x, y). */
+export function paintMaterialIcon(ctx: Canvas2D, name: MaterialIconName, x: number, y: number, size: number, color: string): void {
+  let shapes = paths.get(name);
+  if (!shapes) {
+    shapes = materialIconPaths(name).map((d) => new Path2D(d));
+    paths.set(name, shapes);
+  }
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(size / GRID, size / GRID);
+  ctx.fillStyle = color;
+  for (const shape of shapes) ctx.fill(shape);
+  ctx.restore();
 }
