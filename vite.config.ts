@@ -2,16 +2,27 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { jsonReporter } from './scripts/test_reporters.ts';
+import pkg from './package.json' with { type: 'json' };
+
+// The main chunk is loaded whole before anything shows: Vite warns above this (scripts/check_bundle.mjs reports it).
+const MAIN_CHUNK_GOAL_KB = 550;
 
 export default defineConfig({
   base: './',
-  build: { target: 'es2022', sourcemap: false },
+  // The about card's version text (platform/app_version.ts).
+  define: { __ZORVANE_VERSION__: JSON.stringify(pkg.version) },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: MAIN_CHUNK_GOAL_KB },
   worker: { format: 'es' },
   preview: { host: '127.0.0.1' },
   plugins: [
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new worker waits until the page sends it SKIP_WAITING at a calm moment (src/platform/app_update.ts).
+      registerType: 'prompt',
       injectRegister: false,
+      // Our own worker (src/sw.ts): the precache, and the widgets' images and background refresh.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       manifest: {
         name: 'Zorvane',
         short_name: 'Zorvane',
@@ -28,14 +39,15 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,pgm,woff2,webmanifest}'],
         // The geoid grid is about 2 MB and must be there offline.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
         // Only the bundler's own files carry a content hash; public/assets/ (logo, geoid grid)
         // are revisioned, so that a new grid or image replaces the cached one.
         dontCacheBustURLsMatching: /^assets\/(?!images\/|geoids\/)/,
+        // The page registers it as a classic script.
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { loadAppLocalizations } from '../src/l10n/app_localizations';
 import { appUrl, collectPageErrors, launchBrowser } from './browser';
 
 /** A consent given on an earlier start, so that home opens no gate. */
@@ -20,7 +20,7 @@ describe('names, targets and dialogs a phone user reaches', () => {
   afterAll(async () => { await browser?.close(); });
 
   it.each(['en', 'de'])('%s: the consent dialogs are named by their titles and the legal page by its back button', async (lang) => {
-    const l10n = lookupAppLocalizations(lang);
+    const l10n = await loadAppLocalizations(lang);
     const context = await browser.newContext({ locale: lang, viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     const errors = collectPageErrors(page);

@@ -33,6 +33,23 @@ function sampleChars(args: { pattern: string; n: number }): string[] {
   return [...new Set([...text].filter((ch) => re.test(ch)))].slice(0, args.n);
 }
 
+/** The text tables the page fetched, by locale ("ar", "zh_TW"); English comes in the main chunk. */
+function fetchedTables(): string[] {
+  return performance.getEntriesByType('resource')
+    .map((e) => /\/app_localizations_([a-z]+(?:_[A-Z]{2})?)-[^/]*\.js$/.exec(e.name)?.[1])
+    .filter((name): name is string => name !== undefined);
+}
+
+/** Before any app code: every text the splash shows, in order, to see that it never changes language. */
+function watchSplashTexts(): void {
+  const texts: string[] = [];
+  (window as { __splashTexts?: string[] }).__splashTexts = texts;
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="splash"]')?.textContent;
+    if (text && text !== texts.at(-1)) texts.push(text);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 describe('the app in other scripts', () => {
   let browser: Browser;
   beforeAll(async () => { browser = await launchBrowser(); });
@@ -44,17 +61,22 @@ describe('the app in other scripts', () => {
     ['zh-CN', 'ltr', '\\p{Script=Han}'],
     ['ja', 'ltr', '[\\p{Script=Hiragana}\\p{Script=Katakana}\\p{Script=Han}]'],
     ['ko', 'ltr', '\\p{Script=Hangul}'],
-  ])('%s: the page reads %s and draws its own glyphs', async (locale, dir, pattern) => {
+    ['en-US', 'ltr', '\\p{Script=Latin}'],
+  ])('%s: the page reads %s, draws its own glyphs, fetched no other table and showed no other language first', async (locale, dir, pattern) => {
     const context = await browser.newContext({ locale });
     const page = await context.newPage();
     const errors = collectPageErrors(page);
+    await page.addInitScript(watchSplashTexts);
     await page.goto(appUrl('device=sim'));
     const lang = locale.split('-')[0];
-    await page.waitForFunction((l) => document.documentElement.lang.startsWith(l), lang);
+    // index.html starts as lang="en" without a direction: the scope's own setting is awaited.
+    await page.waitForFunction((l) => document.documentElement.lang.startsWith(l) && document.documentElement.dir !== '', lang);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
     const chars = await page.evaluate(sampleChars, { pattern, n: 4 });
     expect(chars.length).toBeGreaterThan(0);
     expect(await page.evaluate(glyphsDiffer, chars)).toEqual(chars.map(() => true));
+    expect(await page.evaluate(fetchedTables)).toEqual(lang === 'en' ? [] : [lang]);
+    expect(await page.evaluate(() => (window as { __splashTexts?: string[] }).__splashTexts)).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });

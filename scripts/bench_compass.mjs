@@ -1,43 +1,32 @@
 // Measures the compass dial in Chromium (Node has no Canvas 2D): the time of one full dial paint
-// at a 1080 px dial (360 logical px at pixel ratio 3), and the main-thread cost per frame while
+// at a 1080 px dial (360 logical px at pixel ratio 3), without an overlay and with the sun and
+// moon overlays shown and the sun's mid-fade, and the main-thread cost per frame while
 // the dial turns, by a CSS transform (as the compass view does) and by a repaint per frame, each
 // next to an idle frame of the same loop.
 // Serves scripts/bench_compass/ from the sources on localhost; `npm run bench` runs it.
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/find_chromium.mjs';
-import { startSourceServer } from '../e2e/source_server.mjs';
+import { openBenchPage, quantile } from './bench_page.mjs';
 
 const SIZE = 360;
 const RATIO = 3;
 const PAINT_RUNS = 60;
 const TURN_FRAMES = 240;
 const PAINT_TARGET_MS = 4;
-
-const quantile = (xs, q) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+const PAINT_CASES = {
+  plain: 'no overlay',
+  sun: 'sun overlay (both bearings, four arcs, the present sun labelled)',
+  moon: 'moon overlay (both bearings, the present moon, the Milky Way with its centre up)',
+  sunFading: 'sun overlay mid-fade (progress 0.5, scale 0.98)',
 };
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('bench_compass: Chromium not found (set CHROMIUM_PATH); the dial cannot be measured.');
-  process.exit(1);
-}
-
-const server = await startSourceServer();
-
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const { browser, context, page, errors, close } = await openBenchPage('bench_compass', '__compassBench', { viewport: { width: 412, height: 915 }, deviceScaleFactor: RATIO });
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: RATIO });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${server.origin}/scripts/bench_compass/index.html`);
-  await page.waitForFunction(() => window.__compassBench !== undefined, null, { timeout: 30_000 });
 
-  const paints = {};
-  for (const cold of [true, false]) {
-    paints[cold ? 'cold' : 'warm'] = await page.evaluate(([size, runs, c]) => window.__compassBench.fullPaint(size, runs, c), [SIZE, PAINT_RUNS, cold]);
+  const paints = [];
+  for (const paintCase of Object.keys(PAINT_CASES)) {
+    for (const cold of [true, false]) {
+      const times = await page.evaluate(([size, runs, c, pc]) => window.__compassBench.fullPaint(size, runs, c, pc), [SIZE, PAINT_RUNS, cold, paintCase]);
+      paints.push({ paintCase, cold, times });
+    }
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -66,11 +55,12 @@ try {
 
   const f = (x) => x.toFixed(3);
   console.log(`\ncompass dial in Chromium ${browser.version()} (software raster), ${SIZE} px at ratio ${RATIO} = ${SIZE * RATIO} px dial`);
-  for (const [kind, times] of Object.entries(paints)) {
-    const median = quantile(times, 0.5);
-    const what = kind === 'cold' ? 'first paint at a size (glows made)' : 'repaint on an input change';
-    console.log(`  full paint, ${what}: median ${f(median)} ms, p95 ${f(quantile(times, 0.95))} ms, min ${f(Math.min(...times))} ms` +
-      ` over ${times.length}  (target < ${PAINT_TARGET_MS} ms: ${median < PAINT_TARGET_MS ? 'met' : 'NOT met'})`);
+  console.log(`  full paint, median / p95 / min ms over ${PAINT_RUNS} paints; cold: the kept images made first, warm: a repaint on an input change`);
+  const stats = (times) => [quantile(times, 0.5), quantile(times, 0.95), Math.min(...times)].map(f).join(' / ');
+  for (const [paintCase, what] of Object.entries(PAINT_CASES)) {
+    const of = (cold) => paints.find((p) => p.paintCase === paintCase && p.cold === cold).times;
+    const met = quantile(of(false), 0.5) <= PAINT_TARGET_MS ? 'met' : 'NOT met';
+    console.log(`    ${what}\n      cold ${stats(of(true))}   warm ${stats(of(false))}   (warm median <= ${PAINT_TARGET_MS} ms: ${met})`);
   }
   console.log('  turning, main-thread ms per frame:');
   for (const [mode, t] of Object.entries(turns)) {
@@ -79,6 +69,5 @@ try {
   const over = (mode) => turns[mode].mainThread - turns.idle.mainThread;
   console.log(`  over an idle frame: transform +${f(over('transform'))} ms, repaint +${f(over('repaint'))} ms per frame`);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

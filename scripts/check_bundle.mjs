@@ -7,7 +7,7 @@ import { build } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = mkdtempSync(join(tmpdir(), 'zorvane-prod-'));
-const TEST_ONLY = /__zorvaneTest|__zorvaneSim/;
+const TEST_ONLY = /__zorvaneTest|__zorvaneSim|__zorvaneSky|__zorvaneCamera/;
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -25,7 +25,7 @@ try {
   const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
   if (entry) {
     const kb = statSync(join(outDir, entry)).size / 1000;
-    console.log(`production bundle: main chunk ${entry} ${kb.toFixed(1)} kB`);
+    console.log(`production bundle: main chunk ${entry} ${kb.toFixed(1)} kB (goal ≤ 550 kB${kb > 550 ? ', NOT met' : ''})`);
   }
   if (offenders.length > 0) {
     console.error(`test hooks in the production bundle: ${offenders.join(', ')}`);

@@ -4,7 +4,7 @@ import {
   LocationError, LocationPermissionDeniedError, LocationTimeoutError,
   type LocationAccuracy, type LocationAccuracyStatus, type LocationPermission, type LocationPlatform,
   type LocationRequest, type PlayServicesAvailability, type Position, type ServiceStatus,
-} from './location';
+} from './location_types';
 
 /**
  * Location services over the web's Geolocation API. The stream is watchPosition with the

@@ -1,151 +1,69 @@
-/**
- * Typed key-value preferences. Each value carries a type tag, so that reading a key with the
- * wrong typed getter is detected (it throws `PreferenceTypeError`, which callers catch per key).
- * Writes answer whether they were stored; a storage failure answers false or rejects.
- */
-export type PreferenceType = 'string' | 'bool' | 'int' | 'double';
-export type PreferenceValue = string | boolean | number;
+import {
+  isValid,
+  MemoryPreferenceBackend,
+  PreferencesUnreadableError,
+  TaggedPreferences,
+  type PreferenceBackend,
+  type Preferences,
+  type Tagged,
+} from './tagged_preferences';
 
-export class PreferenceTypeError extends TypeError {
-  constructor(readonly key: string, readonly expected: PreferenceType, readonly actual: PreferenceType) {
-    super(`Preference "${key}" holds a ${actual}, not a ${expected}`);
-    this.name = 'PreferenceTypeError';
-  }
-}
-
-export interface Preferences {
-  getString(key: string): string | null;
-  getBool(key: string): boolean | null;
-  getInt(key: string): number | null;
-  getDouble(key: string): number | null;
-  containsKey(key: string): boolean;
-  getKeys(): string[];
-  setString(key: string, value: string): Promise<boolean>;
-  setBool(key: string, value: boolean): Promise<boolean>;
-  setInt(key: string, value: number): Promise<boolean>;
-  setDouble(key: string, value: number): Promise<boolean>;
-  remove(key: string): Promise<boolean>;
-  /** Re-reads the backing store (other contexts such as the widget refresh may have written). */
-  reload(): Promise<void>;
-}
-
-interface Tagged {
-  t: PreferenceType;
-  v: PreferenceValue;
-}
-
-/** The raw storage a `TaggedPreferences` sits on. */
-export interface PreferenceBackend {
-  read(): Map<string, Tagged>;
-  write(key: string, value: Tagged | null): void;
-}
-
-function checkValue(type: PreferenceType, value: PreferenceValue): void {
-  const ok =
-    (type === 'string' && typeof value === 'string') ||
-    (type === 'bool' && typeof value === 'boolean') ||
-    (type === 'int' && Number.isSafeInteger(value)) ||
-    (type === 'double' && typeof value === 'number');
-  if (!ok) throw new TypeError(`Not a ${type}: ${String(value)}`);
-}
-
-export class TaggedPreferences implements Preferences {
-  private _cache: Map<string, Tagged>;
-
-  constructor(private readonly backend: PreferenceBackend) {
-    this._cache = backend.read();
-  }
-
-  private _get(key: string, type: PreferenceType): PreferenceValue | null {
-    const entry = this._cache.get(key);
-    if (!entry) return null;
-    // An int is also readable as a double, as on the phone.
-    if (entry.t !== type && !(type === 'double' && entry.t === 'int')) {
-      throw new PreferenceTypeError(key, type, entry.t);
-    }
-    return entry.v;
-  }
-
-  getString(key: string) { return this._get(key, 'string') as string | null; }
-  getBool(key: string) { return this._get(key, 'bool') as boolean | null; }
-  getInt(key: string) { return this._get(key, 'int') as number | null; }
-  getDouble(key: string) { return this._get(key, 'double') as number | null; }
-  containsKey(key: string) { return this._cache.has(key); }
-  getKeys() { return [...this._cache.keys()]; }
-
-  private async _set(key: string, t: PreferenceType, v: PreferenceValue): Promise<boolean> {
-    checkValue(t, v);
-    const entry = { t, v };
-    this.backend.write(key, entry);
-    this._cache.set(key, entry);
-    return true;
-  }
-
-  setString(key: string, value: string) { return this._set(key, 'string', value); }
-  setBool(key: string, value: boolean) { return this._set(key, 'bool', value); }
-  setInt(key: string, value: number) { return this._set(key, 'int', value); }
-  setDouble(key: string, value: number) { return this._set(key, 'double', value); }
-
-  async remove(key: string): Promise<boolean> {
-    this.backend.write(key, null);
-    this._cache.delete(key);
-    return true;
-  }
-
-  async reload(): Promise<void> {
-    this._cache = this.backend.read();
-  }
-}
+export {
+  MemoryPreferenceBackend,
+  PreferencesUnreadableError,
+  PreferenceTypeError,
+  TaggedPreferences,
+  type ExternalChangeListener,
+  type PreferenceBackend,
+  type Preferences,
+  type PreferenceType,
+  type PreferenceValue,
+} from './tagged_preferences';
 
 const PREFIX = 'zv.';
 
-/** localStorage, one item per key: {"t": type, "v": value}. Items that do not parse are skipped. */
-export function localStorageBackend(storage: Storage = globalThis.localStorage): PreferenceBackend {
+function parseTagged(text: string | null): Tagged | null {
+  try {
+    const parsed = JSON.parse(text ?? '') as Tagged;
+    return isValid(parsed.t, parsed.v) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * localStorage, one item per key: {"t": type, "v": value}. Items that do not parse are skipped
+ * (absent; the next write replaces them), but a storage that refuses to be read (a SecurityError
+ * on `localStorage` or on `getItem`) fails the whole read. Other tabs' writes come as `storage`
+ * events.
+ */
+export function localStorageBackend(storage: () => Storage = () => globalThis.localStorage): PreferenceBackend {
   return {
     read() {
+      const s = storage();
       const map = new Map<string, Tagged>();
-      for (let i = 0; i < storage.length; i++) {
-        const item = storage.key(i);
+      for (let i = 0; i < s.length; i++) {
+        const item = s.key(i);
         if (!item?.startsWith(PREFIX)) continue;
-        try {
-          const parsed = JSON.parse(storage.getItem(item) ?? '') as Tagged;
-          checkValue(parsed.t, parsed.v);
-          map.set(item.slice(PREFIX.length), parsed);
-        } catch {
-          // A damaged item reads as absent; the next write replaces it.
-        }
+        const parsed = parseTagged(s.getItem(item));
+        if (parsed) map.set(item.slice(PREFIX.length), parsed);
       }
       return map;
     },
     write(key, value) {
-      if (value === null) storage.removeItem(PREFIX + key);
-      else storage.setItem(PREFIX + key, JSON.stringify(value));
+      if (value === null) storage().removeItem(PREFIX + key);
+      else storage().setItem(PREFIX + key, JSON.stringify(value));
+    },
+    watch(onChange) {
+      if (typeof window === 'undefined') return () => {};
+      const onStorage = (e: StorageEvent) => {
+        if (e.key === null) onChange(null);
+        else if (e.key.startsWith(PREFIX)) onChange(e.key.slice(PREFIX.length));
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
     },
   };
-}
-
-/** An in-memory store for tests; failures can be switched on to exercise the callers' handling. */
-export class MemoryPreferenceBackend implements PreferenceBackend {
-  readonly data = new Map<string, Tagged>();
-  failReads = false;
-  failWrites = false;
-
-  read(): Map<string, Tagged> {
-    if (this.failReads) throw new Error('preferences unreadable');
-    return new Map(this.data);
-  }
-
-  write(key: string, value: Tagged | null): void {
-    if (this.failWrites) throw new Error('preferences unwritable');
-    if (value === null) this.data.delete(key);
-    else this.data.set(key, value);
-  }
-
-  /** Puts a raw tagged value, e.g. one of the wrong type. */
-  seed(key: string, t: PreferenceType, v: PreferenceValue): this {
-    this.data.set(key, { t, v });
-    return this;
-  }
 }
 
 /** Reads fail when the backing store fails (as the phone's store can); each read is per call. */
@@ -154,7 +72,7 @@ class FailingAwarePreferences extends TaggedPreferences {
     super(mem);
   }
   private _check(): void {
-    if (this.mem.failReads) throw new Error('preferences unreadable');
+    if (this.mem.failReads) throw new PreferencesUnreadableError('the memory store is set to fail');
   }
   override getString(key: string) { this._check(); return super.getString(key); }
   override getBool(key: string) { this._check(); return super.getBool(key); }
@@ -169,12 +87,18 @@ let instance: Promise<Preferences> | null = null;
 export function getPreferences(): Promise<Preferences> {
   if (!instance) {
     instance = Promise.resolve().then(() => {
-      if (typeof localStorage === 'undefined') return new TaggedPreferences(new MemoryPreferenceBackend());
+      // `in`, not `typeof`: reading `localStorage` itself throws where storage is blocked.
+      if (!('localStorage' in globalThis)) return new TaggedPreferences(new MemoryPreferenceBackend());
       return new TaggedPreferences(localStorageBackend());
     });
     instance.catch(() => { instance = null; });
   }
   return instance;
+}
+
+/** Replaces the process's store by one over `backend` (tests). */
+export function setPreferenceBackendForTest(backend: PreferenceBackend): void {
+  instance = Promise.resolve(new TaggedPreferences(backend));
 }
 
 /** Replaces the process's store (tests); returns the backend for inspection. */

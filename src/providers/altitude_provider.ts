@@ -421,7 +421,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
     this._settings.compassEnabled = !this._settings.compassEnabled;
     if (this.compassEnabled) await this._compassTracking.start();
     else this._compassTracking.stop();
-    await this._saveSettings();
+    await this._saveSettings('compassEnabled');
     this.notifyListeners();
   }
 
@@ -484,14 +484,14 @@ export class AltitudeProvider extends AltitudeReadingsState {
   /** off → sun → moon → off, with the trackers each mode runs. */
   async toggleSkyInfoMode(): Promise<void> {
     this._settings.skyInfoMode = await this._sky.cycle(this.skyInfoMode, this.showMilkyWay, this._position());
-    await this._saveSettings();
+    await this._saveSettings('skyInfoMode');
     this.notifyListeners();
   }
 
   async setShowMilkyWay(show: boolean): Promise<void> {
     this._settings.showMilkyWay = show;
     await this._sky.showMilkyWay(show, this.skyInfoMode === SkyInfoMode.moon, this._position());
-    await this._saveSettings();
+    await this._saveSettings('showMilkyWay');
     this.notifyListeners();
   }
 
@@ -521,6 +521,24 @@ export class AltitudeProvider extends AltitudeReadingsState {
     }
   }
 
+  /** Another tab changed these settings: the services follow as this tab's own setters would make them. */
+  protected _onSettingsChangedElsewhere(fields: readonly string[]): void {
+    const has = (field: string) => fields.includes(field);
+    if (has('compassEnabled')) {
+      if (!this.compassEnabled) this._compassTracking.stop();
+      else if (!this._isInBackground && !this.compassPausedForCamera) void this._compassTracking.start();
+    }
+    if (has('compassVibrationEnabled')) this._compass.setVibrationEnabled(this.compassVibrationEnabled && !this.compassPausedForCamera);
+    if (has('forceMagneticHeading')) this._onForceMagneticHeadingLoaded(this.forceMagneticHeading);
+    if (has('keepScreenOn')) this._switchWakeLock(this.keepScreenOn).catch(() => {});
+    if (has('orientationMode')) this._applyOrientationPreference();
+    if (has('gpsAccuracyMode') && this._consentGiven) this._location.setGPSAccuracyMode(this.gpsAccuracyMode);
+    if (has('androidLocationMode')) this._location.setAndroidLocationMode(this.androidLocationMode).catch(() => {});
+    if (has('dataSourceMode')) void this._reinitializeDataSource();
+    if (has('skyInfoMode')) void this._sky.enter(this.skyInfoMode, this.showMilkyWay, this._position());
+    else if (has('showMilkyWay')) void this._sky.showMilkyWay(this.showMilkyWay, this.skyInfoMode === SkyInfoMode.moon, this._position());
+  }
+
   async setKeepScreenOn(value: boolean): Promise<boolean> {
     this._settings.keepScreenOn = value;
     try {
@@ -528,7 +546,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
     } catch (e) {
       debugPrint(`Wake lock not switched: ${String(e)}`);
     }
-    await this._saveSettings();
+    await this._saveSettings('keepScreenOn');
     this.notifyListeners();
     return true;
   }
@@ -536,21 +554,21 @@ export class AltitudeProvider extends AltitudeReadingsState {
   async setOrientationMode(mode: OrientationMode): Promise<void> {
     this._settings.orientationMode = mode;
     this._applyOrientationPreference();
-    await this._saveSettings();
+    await this._saveSettings('orientationMode');
     this.notifyListeners();
   }
 
   async setCompassVibrationEnabled(value: boolean): Promise<void> {
     this._settings.compassVibrationEnabled = value;
     this._compass.setVibrationEnabled(value && !this.compassPausedForCamera);
-    await this._saveSettings();
+    await this._saveSettings('compassVibrationEnabled');
     this.notifyListeners();
   }
 
   async setDataSourceMode(mode: DataSourceMode): Promise<void> {
     if (mode === this.dataSourceMode) return;
     this._settings.dataSourceMode = mode;
-    await this._saveSettings();
+    await this._saveSettings('dataSourceMode');
     await this._reinitializeDataSource();
     this.notifyListeners();
   }
@@ -564,7 +582,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
     } catch (e) {
       debugPrint(`Location mode not applied: ${String(e)}`);
     }
-    await this._saveSettings();
+    await this._saveSettings('androidLocationMode');
     this._armSettingsSwitchTimer();
   }
 
@@ -574,7 +592,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
     this._raiseSwitchingSourceForSettings();
     // Handing it over takes a fix at once; before consent the next start hands it over instead.
     if (this._consentGiven) this._location.setGPSAccuracyMode(mode);
-    await this._saveSettings();
+    await this._saveSettings('gpsAccuracyMode');
     this._armSettingsSwitchTimer();
   }
 

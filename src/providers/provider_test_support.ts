@@ -9,6 +9,7 @@ import { resetChannels, setNativeMethodHandler } from '../platform/channels';
 import { setLocationPlatform, type LocationPermission } from '../platform/location';
 import { setLocationPermissionChangesForTest } from '../platform/location_permission_changes';
 import { setPlatformLocalesForTest } from '../platform/locale';
+import { DECLINATION_CHANNEL } from '../platform/native/declination';
 import {
   getPreferences, MemoryPreferenceBackend, setMemoryPreferences, type PreferenceType, type PreferenceValue,
 } from '../platform/preferences';
@@ -287,7 +288,7 @@ export function providerHarness(consent: boolean | null = true): ProviderHarness
   const settingsPages = new SimSystemSettings();
   setSystemSettingsForTest(settingsPages);
   const native = new FakeNative();
-  setNativeMethodHandler('zorvane/declination', (method) => native.handle(method));
+  setNativeMethodHandler(DECLINATION_CHANNEL, (method) => native.handle(method));
   const permissionChanges = new StreamController<LocationPermission>();
   setLocationPermissionChangesForTest(permissionChanges.stream);
   const h: ProviderHarness = {

@@ -5,7 +5,6 @@ import { ReviewService } from '../services/review_service';
 import { useNavigator } from '../toolkit/navigator';
 import { PainterCanvas, type Painter, type Size } from '../toolkit/painter_canvas';
 import { Tooltip } from '../toolkit/dialogs';
-import { openArSkyScreen } from './ar_sky_screen';
 
 /**
  * The icon of the sky-view entry: a viewfinder's four corners, a crescent moon and a
@@ -85,6 +84,8 @@ export function ArSkyEntryButton({ isMounted }: { isMounted: () => boolean }) {
   texts.current = l10n;
   const onTap = async () => {
     void vibration().lightImpact().catch(() => {});
+    // The sky view is a chunk of its own, loaded at the first tap (offline from the precache).
+    const { openArSkyScreen } = await import('./ar_sky_screen');
     await openArSkyScreen(navigator);
     if (isMounted()) void ReviewService.instance.maybeShowRatingFunnel({ isMounted, navigator, localizations: texts.current });
   };

@@ -8,7 +8,7 @@ import { useAltitudeSelector, useAppStateHolders } from '../providers/app_state_
 import { ReviewService, type ReviewCaller } from '../services/review_service';
 import { FittedText } from '../toolkit/fitted_text';
 import { MaterialIcon, type MaterialIconName } from '../toolkit/material_icon';
-import { useNavigator } from '../toolkit/navigator';
+import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { shallowEqual } from '../toolkit/use_listenable';
 
 const COMPASS_ACCENT = '#27AE60';
@@ -41,6 +41,15 @@ export async function _triggerHapticFeedback(enabled: boolean): Promise<void> {
   } catch {
     // Best effort: the action runs regardless.
   }
+}
+
+/**
+ * Pushes the settings page, which slides in from the right; does not wait for it to close. The
+ * page is a chunk of its own, loaded at the first tap (offline from the precache).
+ */
+export async function _openSettings(navigator: NavigatorState): Promise<void> {
+  const { openSettingsScreen } = await import('./settings/modern_settings_screen');
+  void openSettingsScreen(navigator);
 }
 
 /** Takes the base point, then offers the rating prompt once one is set and the screen is still shown. */
@@ -166,8 +175,7 @@ export function HomeQuickActionsBar({ compact = false, isMounted }: { compact?: 
           : null,
       isActive: s.hasBasePoint,
     },
-    // The settings page is not built yet: the button stands in its place without an action.
-    { testId: 'action-settings', accent: null, icon: 'tune', label: l10n.settings, action: null, isActive: false },
+    { testId: 'action-settings', accent: null, icon: 'tune', label: l10n.settings, action: () => _openSettings(navigator), isActive: false },
   ];
   const fit = useFitHeight();
   if (!compact) {

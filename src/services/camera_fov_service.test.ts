@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetChannels, setNativeMethodHandler } from '../platform/channels';
-import { installCameraFovNative, setSimCameraFovAnswer } from '../platform/native/camera_fov';
+import { CAMERA_FOV_CHANNEL as CHANNEL, installCameraFovNative, setSimCameraFovAnswer } from '../platform/native/camera_fov';
 import { CameraFovService } from './camera_fov_service';
-
-const CHANNEL = 'com.quillory.zorvane/camera_fov';
 
 afterEach(() => {
   resetChannels();

@@ -1,6 +1,6 @@
 import { MethodChannel } from '../platform/channels';
+import { CAMERA_FOV_CHANNEL as CHANNEL } from '../platform/native/camera_fov';
 
-const CHANNEL = 'com.quillory.zorvane/camera_fov';
 const MIN_FOV_DEG = 30;
 const MAX_FOV_DEG = 160;
 

@@ -1,18 +1,19 @@
 import { createElement } from 'react';
+import { AltitudeUnit, PressureUnit } from '../models/settings_enums';
 import { simBackgroundTaskScheduler, type PeriodicTaskRequest } from '../platform/background_tasks';
 import type { AltitudeProviderServices } from '../providers/altitude_provider';
 import type { AppStateHolders } from '../providers/app_state_scope';
 import { CompassService } from '../services/compass_service';
-import { HomeWidgetService, type HomeWidgetCall } from '../services/home_widget_service';
 import { showDialog } from '../toolkit/dialogs';
 import { showCompassCalibrationDialog } from '../widgets/compass/compass_calibration_dialog';
 import { rootNavigator } from '../toolkit/navigator';
+import { widgetTestHooks, type WidgetTestHooks } from './widget_test_hooks';
 
 /**
  * Hooks for the browser tests of the running app, on the simulated platform of a browser-test
  * build: open routes above home, switch the red night mode, and read what the app did with them.
  */
-export interface AppTestHooks {
+export interface AppTestHooks extends WidgetTestHooks {
   /** Opens a dialog above the current route; white and pure green swatches inside it. */
   pushDialog(): void;
   /** Opens the compass calibration dialog as the readout's button does. */
@@ -27,14 +28,18 @@ export interface AppTestHooks {
   redNightMode(): boolean | null;
   backgroundRegistrations(): PeriodicTaskRequest[];
   backgroundInitializeCalls(): number;
-  widgetCalls(): HomeWidgetCall[];
   /** The central state's last Sun record and the position it has; null before both exist. */
   sunTimes(): SimSunTimes | null;
+  /** The settings screen's choice of a unit, by member name ("feet", "mmhg"). */
+  setAltitudeUnit(name: string): Promise<void>;
+  setPressureUnit(name: string): Promise<void>;
 }
 
 export interface SimSunTimes {
   sunriseMs: number | null;
   sunsetMs: number | null;
+  /** Degrees from true north. */
+  sunriseAz: number | null;
   latitude: number;
   longitude: number;
 }
@@ -74,6 +79,7 @@ function swatch(testId: string, color: string) {
 
 export function installAppTestHooks(holders: AppStateHolders): void {
   const hooks: AppTestHooks = {
+    ...widgetTestHooks(holders),
     pushDialog() {
       void showDialog(() =>
         createElement(
@@ -98,7 +104,16 @@ export function installAppTestHooks(holders: AppStateHolders): void {
     redNightMode: () => (holders.altitude.isCreated ? holders.altitude.value.redNightMode : null),
     backgroundRegistrations: () => simBackgroundTaskScheduler().registrations.map((r) => ({ ...r })),
     backgroundInitializeCalls: () => simBackgroundTaskScheduler().initializeCalls,
-    widgetCalls: () => [...HomeWidgetService.calls],
+    async setAltitudeUnit(name) {
+      const unit = AltitudeUnit.fromName(name);
+      if (!unit) throw new Error(`no altitude unit ${name}`);
+      await holders.altitude.value.setAltitudeUnit(unit);
+    },
+    async setPressureUnit(name) {
+      const unit = PressureUnit.fromName(name);
+      if (!unit) throw new Error(`no pressure unit ${name}`);
+      await holders.altitude.value.setPressureUnit(unit);
+    },
     sunTimes() {
       if (!holders.altitude.isCreated) return null;
       const { sunData, altitudeData } = holders.altitude.value;
@@ -106,6 +121,7 @@ export function installAppTestHooks(holders: AppStateHolders): void {
       return {
         sunriseMs: sunData.sunrise?.getTime() ?? null,
         sunsetMs: sunData.sunset?.getTime() ?? null,
+        sunriseAz: sunData.sunriseAz,
         latitude: altitudeData.latitude,
         longitude: altitudeData.longitude,
       };

@@ -1,6 +1,6 @@
 import { DataSourceMode } from '../models/settings_enums';
 import { simDevice } from '../platform/sim/sim_device';
-import { simMotion } from '../platform/sim/sim_motion';
+import { simMotion, type SimPose } from '../platform/sim/sim_motion';
 import { LocationService } from '../services/location_service';
 import { Egm96Geoid } from '../utils/egm96_geoid';
 
@@ -31,6 +31,8 @@ export interface SimTestHooks {
   stopLocation(): void;
   /** Holds the steel gate's field at a level from 0 to 1 (1 swamps the Earth's); null follows the outing. */
   holdInterference(level: number | null): void;
+  /** Holds the phone still in a pose; null returns it to the walker's swaying hand. */
+  holdPose(pose: SimPose | null): void;
 }
 
 declare global {
@@ -72,5 +74,8 @@ export const simTestHooks: SimTestHooks = {
   },
   holdInterference(level) {
     simMotion().heldInterference = level;
+  },
+  holdPose(pose) {
+    simMotion().setPose(pose);
   },
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations';
 import {
   AltitudeUnit,
   CoordinateUnit,
@@ -12,9 +12,9 @@ import {
 import { LocalizationHelper as H, type PrecisionReading } from './localization_helper';
 
 const en = lookupAppLocalizations('en');
-const de = lookupAppLocalizations('de');
-const zh = lookupAppLocalizations('zh');
-const zhTw = lookupAppLocalizations('zh_TW');
+const de = await loadAppLocalizations('de');
+const zh = await loadAppLocalizations('zh');
+const zhTw = await loadAppLocalizations('zh_TW');
 const { meters, feet } = AltitudeUnit;
 
 describe('altitude texts', () => {

@@ -1,15 +1,18 @@
 import './consent_dialog.css';
 import { useAppLocalizations } from '../l10n/localizations_provider';
 import { appExit } from '../platform/app_exit';
-import { openLegalDoc } from '../screens/legal_doc_screen';
-import { privacyPolicyText, userAgreementText } from '../screens/legal_texts';
 import { debugPrint } from '../toolkit/debug_print';
 import { showDialog } from '../toolkit/dialogs';
 import { rootNavigator, useNavigator, useRoute, type NavigatorState } from '../toolkit/navigator';
 
+/** The two documents the welcome dialog links to. */
+export type ConsentDocument = 'userAgreement' | 'privacyPolicy';
+
 export interface ConsentGateOptions {
   /** The navigator to ask on; the root one by default. */
   navigator?: NavigatorState;
+  /** Opens a document over the dialog, under its title in the current language. */
+  openDocument(document: ConsentDocument, title: string, navigator: NavigatorState): void;
 }
 
 /**
@@ -19,7 +22,7 @@ export interface ConsentGateOptions {
  * request has been made (the page may well still be there: browsers seldom close it). Only an
  * explicit choice counts: the back action is Disagree in the first dialog, Go back in the second.
  */
-export async function showConsentGate(options: ConsentGateOptions = {}): Promise<boolean> {
+export async function showConsentGate(options: ConsentGateOptions): Promise<boolean> {
   const navigator = options.navigator ?? rootNavigator();
   if (!navigator) {
     // Without a navigator nothing can be asked; looping would only spin.
@@ -27,7 +30,7 @@ export async function showConsentGate(options: ConsentGateOptions = {}): Promise
     return false;
   }
   for (;;) {
-    const agreed = await showDialog<boolean>(() => <WelcomeDialog />, {
+    const agreed = await showDialog<boolean>(() => <WelcomeDialog openDocument={options.openDocument} />, {
       navigator, barrierDismissible: false, name: 'consent-welcome', labelledBy: WELCOME_TITLE_ID,
     });
     if (agreed === true) return true;
@@ -62,7 +65,7 @@ function DocLink({ title, onTap, className }: { title: string; onTap: () => void
   );
 }
 
-function WelcomeDialog() {
+function WelcomeDialog({ openDocument }: Pick<ConsentGateOptions, 'openDocument'>) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const close = useCloseWith();
@@ -72,10 +75,10 @@ function WelcomeDialog() {
       <div className="zv-consent-content zv-consent-content-links">
         <p className="zv-consent-body">{l10n.consentBody}</p>
         <div style={{ marginTop: 14 }}>
-          <DocLink className="zv-consent-link-upper" title={l10n.userAgreement} onTap={() => void openLegalDoc(navigator, l10n.userAgreement, userAgreementText)} />
+          <DocLink className="zv-consent-link-upper" title={l10n.userAgreement} onTap={() => openDocument('userAgreement', l10n.userAgreement, navigator)} />
         </div>
         <div style={{ marginTop: 8 }}>
-          <DocLink className="zv-consent-link-lower" title={l10n.consentPolicy} onTap={() => void openLegalDoc(navigator, l10n.consentPolicy, privacyPolicyText)} />
+          <DocLink className="zv-consent-link-lower" title={l10n.consentPolicy} onTap={() => openDocument('privacyPolicy', l10n.consentPolicy, navigator)} />
         </div>
       </div>
       <div className="zv-consent-actions zv-consent-actions-below-links">

@@ -7,8 +7,9 @@ import { memo, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_provider';
 import type { CompassData } from '../../models/compass_data';
 import { useAltitudeSelector } from '../../providers/app_state_scope';
-import { shallowEqual } from '../../toolkit/use_listenable';
 import { PainterCanvas, type Painter, type Size } from '../../toolkit/painter_canvas';
+import { shallowEqual } from '../../toolkit/use_listenable';
+import { RAD_PER_DEG } from '../../utils/angles';
 import { LocalizationHelper } from '../../utils/localization_helper';
 import { wrap360 } from './compass_angles';
 import { blurSigma, cssColor } from './dial_canvas';
@@ -63,7 +64,7 @@ export class PitchCrossPainter implements Painter {
     ctx.stroke();
     if (this.noData) return;
 
-    const phi = (this.pitch * Math.PI) / 180;
+    const phi = this.pitch * RAD_PER_DEG;
     const dx = 0.5 * w * Math.cos(phi);
     const dy = 0.5 * w * Math.sin(phi);
     const color = this._getPitchColor(this.pitch);
