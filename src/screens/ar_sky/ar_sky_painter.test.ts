@@ -129,3 +129,16 @@ describe('the frame', () => {
     expect(texts(ctx.draws)).toContain('S');
   });
 });
+
+describe("a frame's painter repainted at a new size", () => {
+  it('projects the paths anew', () => {
+    const day = Array.from({ length: 73 }, (_, i) => ({ az: 150 + i, alt: 20, time: new Date(2025, 5, 21, 0, 20 * i) }));
+    const p = new ArSkyPainter(painterInput({ attitude: pose(180, 20), sunPath: day }));
+    p._setFrame(PHONE);
+    const before = p._bodyRuns('sun', day).projections[30];
+    p._setFrame({ width: 780, height: 360 });
+    const after = p._bodyRuns('sun', day).projections[30];
+    expect(after).not.toEqual(before);
+    expect(after).toEqual(p._project(day[30].az, day[30].alt));
+  });
+});

@@ -11,8 +11,8 @@
  * blue bands, cardinal and zenith marks), the Milky Way band and its centre's label, the moon's
  * path, the sun's path, the tapes. The band (at 82 %) and each path's glow (at 50 %) are layers
  * of their own; `SKY_CANVASES` stacks the overlay from several canvases at those boundaries, the
- * layers that blur at a lower resolution, which the compositor scales (drawing a full-size
- * picture onto a canvas costs several ms in software).
+ * band and the glows at a lower resolution, which the compositor scales (drawing a full-size
+ * picture onto a canvas costs several ms in software). `paint` puts every layer on one canvas.
  */
 import type { ArchPoint } from '../../models/milky_way_data';
 import type { SkyAttitude } from '../../models/sky_attitude';
@@ -103,7 +103,6 @@ export const SKY_CANVASES = [
 ] as const satisfies readonly { name: string; steps: readonly SkyStep[]; maxRatio: number | null }[];
 
 export type SkyCanvasName = (typeof SKY_CANVASES)[number]['name'];
-
 
 const FONT_FAMILY = 'Inter, system-ui, sans-serif';
 const RAD = Math.PI / 180;
@@ -222,7 +221,7 @@ export class ArSkyPainter implements Painter {
 
   private readonly _runs = new Map<BodyStyle, BodyRuns>();
 
-  /** A body's runs, projected once per frame for its three parts. */
+  /** A body's runs, projected once per frame (and size) for its three parts. */
   _bodyRuns(style: BodyStyle, path: readonly PathPoint[]): BodyRuns {
     let runs = this._runs.get(style);
     if (!runs) this._runs.set(style, (runs = bodyRuns(this, path)));
@@ -252,6 +251,8 @@ export class ArSkyPainter implements Painter {
 
   /** Sets the frame values for a canvas of `size`; paint does it first. */
   _setFrame(size: Size, ratio = 1): void {
+    // The runs hold screen points: a new size (a resized canvas) projects anew.
+    if (size.width !== this.w || size.height !== this.h) this._runs.clear();
     this.w = size.width;
     this.h = size.height;
     this.cx = this.w / 2;
