@@ -94,7 +94,7 @@ const ARCH = arch(160, 30, 55);
 let texture: ImageBitmap | null = null;
 
 /** Every layer on: both paths and bodies in view, the band with its texture and its centre in view. */
-export function input(attitude: SkyAttitude): ArSkyPainterInput {
+function input(attitude: SkyAttitude): ArSkyPainterInput {
   return {
     attitude, sensorAspect: 720 / 1280, cameraFovDeg: 66, sunPath: SUN_PATH, moonPath: MOON_PATH, sunNow: SUN_PATH[27], moonNow: MOON_PATH[31],
     milkyArch: ARCH, milkyCenterAz: 160, milkyCenterAlt: 30, cardinalLabels: ['N', 'E', 'S', 'W'], milkyCenterLabel: 'Galactic Centre',
