@@ -230,7 +230,7 @@ export function internalSearchAltitude(
     return direction * (altitude - targetAltitude);
   };
 
-  const start = new AstroTime(startTime);
+  const start = AstroTime.of(startTime);
   const limit = start.ut + SEARCH_WINDOW_DAYS;
   let t1 = start;
   let a1 = altdiff(t1);

@@ -29,7 +29,7 @@ const EARTH: VsopModel = vsopTable.get('Earth')!;
 
 /** The body's heliocentric position at the time, without light-time correction. */
 export function helioVector(body: Body, time: AstroTimeInput): AstroVector {
-  const t = new AstroTime(time);
+  const t = AstroTime.of(time);
   const model = vsopTable.get(body.name);
   if (model !== undefined) return calcVsop(model, t);
   if (body === Body.Pluto) {
@@ -60,7 +60,7 @@ export function exportState(state: BodyState, time: AstroTime): StateVector {
 
 /** The Earth's heliocentric position (AU) and velocity (AU/day). */
 export function helioState(time: AstroTimeInput): StateVector {
-  const t = new AstroTime(time);
+  const t = AstroTime.of(time);
   return exportState(calcVsopPosVel(EARTH, t.tt), t);
 }
 
@@ -132,7 +132,7 @@ export class BodyPosition {
  * correction ended on (the given time for a star).
  */
 export function backdatePosition(time: AstroTimeInput, body: Body, aberration: boolean): AstroVector {
-  const t = new AstroTime(time);
+  const t = AstroTime.of(time);
   if (userDefinedStar(body) !== undefined) {
     // A star is too far for light time to matter: only the Earth's motion is applied.
     const p = helioVector(body, t);
@@ -157,7 +157,7 @@ export function backdatePosition(time: AstroTimeInput, body: Body, aberration: b
  * aberration when asked); carries the given time. The Moon comes straight from the lunar theory.
  */
 export function geoVector(body: Body, time: AstroTimeInput, aberration: boolean): AstroVector {
-  const t = new AstroTime(time);
+  const t = AstroTime.of(time);
   if (body === Body.Moon) return new Moon(t).geoMoon();
   if (body === Body.Earth) return new AstroVector(0, 0, 0, t);
   const v = backdatePosition(t, body, aberration);
@@ -204,7 +204,7 @@ function fileEquator(entry: EquatorEntry): void {
  */
 export function equator(body: Body, time: AstroTimeInput, observer: Observer): EquatorialCoordinates {
   verifyObserver(observer);
-  const t = new AstroTime(time);
+  const t = AstroTime.of(time);
   const { latitude, longitude, height } = observer;
   for (let i = 0; i < EQUATOR_CACHE_SIZE; i++) {
     const e = equatorCache[i];

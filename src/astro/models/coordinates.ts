@@ -79,7 +79,7 @@ export class HorizontalCoordinates {
     options: HorizonOptions = {},
   ): HorizontalCoordinates {
     const refractionType = options.refraction ?? RefractionType.airless;
-    const t = new AstroTime(time);
+    const t = AstroTime.of(time);
 
     // The observer's zenith, north and west, on the Earth first, then turned with the Earth.
     const sinLat = Math.sin(observer.latitude * DEG2RAD);

@@ -46,7 +46,7 @@ export class Observer {
 
   /** The observer's geocentric position in the J2000 equatorial frame, AU. */
   static geoPos(time: AstroTimeInput, observer: Observer): Vec3 {
-    const t = new AstroTime(time);
+    const t = AstroTime.of(time);
     const pos = TerraInfo.terra(observer, siderealTime(t)).pos;
     return gyration(pos, t, PrecessDirection.Into2000);
   }
