@@ -206,6 +206,54 @@ export function findAscent(
   );
 }
 
+/** The body's geometric altitude (degrees, airless) and distance (AU) at one instant for one place. */
+export interface AltitudeEntry {
+  readonly body: Body;
+  readonly ut: number;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly height: number;
+  readonly altitude: number;
+  readonly dist: number;
+}
+
+/**
+ * The latest altitudes the searches computed. The searches of one day share their start and
+ * scan steps (every search of a day starts at the same midnight, and the ascent search halves
+ * the same steps), so the same altitude is asked for again and again; a hit is filed again so
+ * that shared ones stay. Kept by body, exact instant and exact place (−0 apart from 0).
+ */
+const ALTITUDE_CACHE_SIZE = 32;
+const altitudeCache: (AltitudeEntry | undefined)[] = new Array<AltitudeEntry | undefined>(ALTITUDE_CACHE_SIZE).fill(undefined);
+let altitudeCacheNext = 0;
+
+function fileAltitude(entry: AltitudeEntry): AltitudeEntry {
+  altitudeCache[altitudeCacheNext] = entry;
+  altitudeCacheNext = (altitudeCacheNext + 1) % ALTITUDE_CACHE_SIZE;
+  return entry;
+}
+
+/** The body's topocentric position of date (with aberration) in the observer's airless sky. */
+export function topocentricAltitude(body: Body, time: AstroTime, observer: Observer): AltitudeEntry {
+  const { latitude, longitude, height } = observer;
+  for (let i = 0; i < ALTITUDE_CACHE_SIZE; i++) {
+    const e = altitudeCache[i];
+    if (e === undefined) break;
+    if (
+      e.ut === time.ut &&
+      e.body === body &&
+      Object.is(e.latitude, latitude) &&
+      Object.is(e.longitude, longitude) &&
+      Object.is(e.height, height)
+    ) {
+      return fileAltitude(e);
+    }
+  }
+  const ofDate = equator(body, time, observer);
+  const hor = HorizontalCoordinates.horizon(time, observer, ofDate.ra, ofDate.dec);
+  return fileAltitude({ body, ut: time.ut, latitude, longitude, height, altitude: hor.altitude, dist: ofDate.dist });
+}
+
 /**
  * The first time within one day after the start at which direction × (altitude of the body's
  * upper limb, geometric − target altitude) crosses zero upwards; null when none does.
@@ -224,9 +272,8 @@ export function internalSearchAltitude(
   const maxDerivAlt = maxAltitudeSlope(body, observer.latitude);
 
   const altdiff = (time: AstroTime): number => {
-    const ofDate = equator(body, time, observer);
-    const hor = HorizontalCoordinates.horizon(time, observer, ofDate.ra, ofDate.dec);
-    const altitude = hor.altitude + Math.asin(bodyRadiusAu / ofDate.dist) * RAD2DEG;
+    const position = topocentricAltitude(body, time, observer);
+    const altitude = position.altitude + Math.asin(bodyRadiusAu / position.dist) * RAD2DEG;
     return direction * (altitude - targetAltitude);
   };
 

@@ -15,7 +15,7 @@ import {
 } from '../constants';
 import { EquatorialCoordinates, vector2radec } from '../models/coordinates';
 import { Observer, TerraInfo, verifyObserver } from '../models/observer';
-import { PrecessDirection, RotationMatrix, rotate, type Vec3 } from '../models/rotation_matrix';
+import { nutationEntries, precessionEntries, rotateEntries, rotateEntriesBack } from '../models/rotation_matrix';
 import { AstroVector, Spherical, StateVector, type BodyState } from '../models/vectors';
 import { AstroTime, type AstroTimeInput } from '../time/astro_time';
 import { siderealTime } from '../time/sidereal_time';
@@ -164,40 +164,6 @@ export function geoVector(body: Body, time: AstroTimeInput, aberration: boolean)
   return new AstroVector(v.x, v.y, v.z, t);
 }
 
-/** The vector turned by the inverse (the transpose) of the matrix, as `rotate` of the inverse would. */
-function rotateBack(matrix: RotationMatrix, v: readonly number[]): Vec3 {
-  const r = matrix.rot;
-  return [
-    r[0][0] * v[0] + r[0][1] * v[1] + r[0][2] * v[2],
-    r[1][0] * v[0] + r[1][1] * v[1] + r[1][2] * v[2],
-    r[2][0] * v[0] + r[2][1] * v[1] + r[2][2] * v[2],
-  ];
-}
-
-/** One cached topocentric position. */
-interface EquatorEntry {
-  readonly body: Body;
-  readonly ut: number;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly height: number;
-  readonly result: EquatorialCoordinates;
-}
-
-/**
- * The latest topocentric positions. The searches of one sky-day share start times and scan
- * steps (every search of a day starts at the same midnight), so the same position is asked for
- * again and again; a hit is filed again so that shared ones stay.
- */
-const EQUATOR_CACHE_SIZE = 32;
-const equatorCache: (EquatorEntry | undefined)[] = new Array<EquatorEntry | undefined>(EQUATOR_CACHE_SIZE).fill(undefined);
-let equatorCacheNext = 0;
-
-function fileEquator(entry: EquatorEntry): void {
-  equatorCache[equatorCacheNext] = entry;
-  equatorCacheNext = (equatorCacheNext + 1) % EQUATOR_CACHE_SIZE;
-}
-
 /**
  * Topocentric right ascension and declination of the body on the true equator and equinox of
  * date, corrected for light time and aberration, with its distance from the observer (AU).
@@ -205,24 +171,12 @@ function fileEquator(entry: EquatorEntry): void {
 export function equator(body: Body, time: AstroTimeInput, observer: Observer): EquatorialCoordinates {
   verifyObserver(observer);
   const t = AstroTime.of(time);
-  const { latitude, longitude, height } = observer;
-  for (let i = 0; i < EQUATOR_CACHE_SIZE; i++) {
-    const e = equatorCache[i];
-    if (e === undefined) break;
-    if (e.ut === t.ut && e.body === body && e.latitude === latitude && e.longitude === longitude && e.height === height) {
-      fileEquator(e);
-      return e.result;
-    }
-  }
-
   // One precession and one nutation matrix serve both ways: the observer into J2000, the
   // topocentric vector back to the equator of date.
-  const prec = RotationMatrix.precessionRot(t, PrecessDirection.From2000);
-  const nut = RotationMatrix.nutationRot(t, PrecessDirection.From2000);
-  const o = rotateBack(prec, rotateBack(nut, TerraInfo.terra(observer, siderealTime(t)).pos));
+  const prec = precessionEntries(t);
+  const nut = nutationEntries(t);
+  const o = rotateEntriesBack(prec, rotateEntriesBack(nut, TerraInfo.terra(observer, siderealTime(t)).pos));
   const g = geoVector(body, t, true);
-  const ofDate = rotate(nut, rotate(prec, [g.x - o[0], g.y - o[1], g.z - o[2]]));
-  const result = vector2radec(ofDate, t);
-  fileEquator({ body, ut: t.ut, latitude, longitude, height, result });
-  return result;
+  const ofDate = rotateEntries(nut, rotateEntries(prec, [g.x - o[0], g.y - o[1], g.z - o[2]]));
+  return vector2radec(ofDate, t);
 }

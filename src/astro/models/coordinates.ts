@@ -9,8 +9,8 @@ import { eTilt } from '../earth_tilt';
 import { AstroTime, type AstroTimeInput } from '../time/astro_time';
 import { siderealTime } from '../time/sidereal_time';
 import { verifyNumber } from '../verify_number';
-import type { Observer } from './observer';
-import { nutation, precession, PrecessDirection, spin } from './rotation_matrix';
+import { observerPlace, type Observer } from './observer';
+import { nutation, precession, PrecessDirection, spinBy } from './rotation_matrix';
 import { AstroVector } from './vectors';
 
 const HOURS_PER_RADIAN = 12 / Math.PI;
@@ -82,14 +82,13 @@ export class HorizontalCoordinates {
     const t = AstroTime.of(time);
 
     // The observer's zenith, north and west, on the Earth first, then turned with the Earth.
-    const sinLat = Math.sin(observer.latitude * DEG2RAD);
-    const cosLat = Math.cos(observer.latitude * DEG2RAD);
-    const sinLon = Math.sin(observer.longitude * DEG2RAD);
-    const cosLon = Math.cos(observer.longitude * DEG2RAD);
-    const turn = -15 * siderealTime(t);
-    const uz = spin(turn, [cosLat * cosLon, cosLat * sinLon, sinLat]);
-    const un = spin(turn, [-sinLat * cosLon, -sinLat * sinLon, cosLat]);
-    const uw = spin(turn, [sinLon, -cosLon, 0]);
+    const place = observerPlace(observer);
+    const turn = -15 * siderealTime(t) * DEG2RAD;
+    const cosTurn = Math.cos(turn);
+    const sinTurn = Math.sin(turn);
+    const uz = spinBy(cosTurn, sinTurn, place.zenith);
+    const un = spinBy(cosTurn, sinTurn, place.north);
+    const uw = spinBy(cosTurn, sinTurn, place.west);
 
     const cosDec = Math.cos(dec * DEG2RAD);
     const raRad = ra * 15 * DEG2RAD;

@@ -116,10 +116,14 @@ export class AstroTime {
   /** Milliseconds since the Unix epoch; the Date is made from it when first asked for. */
   private readonly _ms: number;
   private _date: Date | undefined;
+  /** The instant copied, whose Date this one shares. */
+  private readonly _copied: AstroTime | undefined;
 
   constructor(value: AstroTimeInput) {
+    this._copied = undefined;
     if (value instanceof AstroTime) {
-      this._date = value.date;
+      this._copied = value;
+      this._date = value._date;
       this._ms = value._ms;
       this.ut = value.ut;
       this.tt = value.tt;
@@ -150,7 +154,7 @@ export class AstroTime {
 
   /** The instant as a Date (to the millisecond). */
   get date(): Date {
-    return (this._date ??= new Date(this._ms));
+    return (this._date ??= this._copied !== undefined ? this._copied.date : new Date(this._ms));
   }
 
   /**
