@@ -8,7 +8,7 @@ import { atmosphere, horizonDipAngle } from './atmosphere';
 import { Body } from './body/body';
 import { equator } from './body/body_position';
 import { DEG2RAD, RAD2DEG } from './constants';
-import { HorizontalCoordinates } from './models/coordinates';
+import { airlessAltitude } from './models/coordinates';
 import type { Observer } from './models/observer';
 import { AstroTime, SECONDS_PER_DAY, type AstroTimeInput } from './time/astro_time';
 
@@ -250,8 +250,8 @@ export function topocentricAltitude(body: Body, time: AstroTime, observer: Obser
     }
   }
   const ofDate = equator(body, time, observer);
-  const hor = HorizontalCoordinates.horizon(time, observer, ofDate.ra, ofDate.dec);
-  return fileAltitude({ body, ut: time.ut, latitude, longitude, height, altitude: hor.altitude, dist: ofDate.dist });
+  const altitude = airlessAltitude(time, observer, ofDate.ra, ofDate.dec);
+  return fileAltitude({ body, ut: time.ut, latitude, longitude, height, altitude, dist: ofDate.dist });
 }
 
 /**

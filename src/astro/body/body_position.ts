@@ -26,11 +26,13 @@ import { userDefinedStar } from './stars';
 import { calcVsop, calcVsopPosVel, vsopTable, type VsopModel } from './vsop';
 
 const EARTH: VsopModel = vsopTable.get('Earth')!;
+/** Each body's series by its index (undefined where it has none): no name lookup per position. */
+const VSOP_BY_BODY: readonly (VsopModel | undefined)[] = Body.values.map((body) => vsopTable.get(body.name));
 
 /** The body's heliocentric position at the time, without light-time correction. */
 export function helioVector(body: Body, time: AstroTimeInput): AstroVector {
   const t = AstroTime.of(time);
-  const model = vsopTable.get(body.name);
+  const model = VSOP_BY_BODY[body.index];
   if (model !== undefined) return calcVsop(model, t);
   if (body === Body.Pluto) {
     const p = calcPluto(t);
@@ -66,7 +68,7 @@ export function helioState(time: AstroTimeInput): StateVector {
 
 /** The vector plus the planet's share of the barycentre: its position times gm / (gm + the Sun's). */
 export function adjustBarycenter(vector: AstroVector, time: AstroTime, body: Body, gm: number): AstroVector {
-  const p = calcVsop(vsopTable.get(body.name)!, time);
+  const p = calcVsop(VSOP_BY_BODY[body.index]!, time);
   const shift = gm / (gm + SUN_GM);
   return new AstroVector(vector.x + shift * p.x, vector.y + shift * p.y, vector.z + shift * p.z, vector.t);
 }

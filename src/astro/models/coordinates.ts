@@ -10,7 +10,7 @@ import { AstroTime, type AstroTimeInput } from '../time/astro_time';
 import { siderealTime } from '../time/sidereal_time';
 import { verifyNumber } from '../verify_number';
 import { observerPlace, type Observer } from './observer';
-import { nutation, precession, PrecessDirection, spinBy } from './rotation_matrix';
+import { nutation, precession, PrecessDirection, spinBy, type Vec3 } from './rotation_matrix';
 import { AstroVector } from './vectors';
 
 const HOURS_PER_RADIAN = 12 / Math.PI;
@@ -79,24 +79,7 @@ export class HorizontalCoordinates {
     options: HorizonOptions = {},
   ): HorizontalCoordinates {
     const refractionType = options.refraction ?? RefractionType.airless;
-    const t = AstroTime.of(time);
-
-    // The observer's zenith, north and west, on the Earth first, then turned with the Earth.
-    const place = observerPlace(observer);
-    const turn = -15 * siderealTime(t) * DEG2RAD;
-    const cosTurn = Math.cos(turn);
-    const sinTurn = Math.sin(turn);
-    const uz = spinBy(cosTurn, sinTurn, place.zenith);
-    const un = spinBy(cosTurn, sinTurn, place.north);
-    const uw = spinBy(cosTurn, sinTurn, place.west);
-
-    const cosDec = Math.cos(dec * DEG2RAD);
-    const raRad = ra * 15 * DEG2RAD;
-    const p = [cosDec * Math.cos(raRad), cosDec * Math.sin(raRad), Math.sin(dec * DEG2RAD)];
-
-    const pz = p[0] * uz[0] + p[1] * uz[1] + p[2] * uz[2];
-    const pn = p[0] * un[0] + p[1] * un[1] + p[2] * un[2];
-    const pw = p[0] * uw[0] + p[1] * uw[1] + p[2] * uw[2];
+    const { p, uz, pz, pn, pw } = onObserverAxes(AstroTime.of(time), observer, ra, dec);
     let proj = Math.sqrt(pn * pn + pw * pw);
 
     let azimuth = 0;
@@ -134,6 +117,48 @@ export class HorizontalCoordinates {
 
     return new HorizontalCoordinates(azimuth, 90 - zd, outRa, outDec);
   }
+}
+
+/** A direction on an observer's axes of date: its components along zenith, north and west. */
+interface ObserverAxes {
+  /** The direction, unit vector of date. */
+  readonly p: Vec3;
+  /** The observer's zenith, unit vector of date. */
+  readonly uz: Vec3;
+  readonly pz: number;
+  readonly pn: number;
+  readonly pw: number;
+}
+
+function onObserverAxes(t: AstroTime, observer: Observer, ra: number, dec: number): ObserverAxes {
+  // The observer's zenith, north and west, on the Earth first, then turned with the Earth.
+  const place = observerPlace(observer);
+  const turn = -15 * siderealTime(t) * DEG2RAD;
+  const cosTurn = Math.cos(turn);
+  const sinTurn = Math.sin(turn);
+  const uz = spinBy(cosTurn, sinTurn, place.zenith);
+  const un = spinBy(cosTurn, sinTurn, place.north);
+  const uw = spinBy(cosTurn, sinTurn, place.west);
+
+  const cosDec = Math.cos(dec * DEG2RAD);
+  const raRad = ra * 15 * DEG2RAD;
+  const p: Vec3 = [cosDec * Math.cos(raRad), cosDec * Math.sin(raRad), Math.sin(dec * DEG2RAD)];
+  return {
+    p,
+    uz,
+    pz: p[0] * uz[0] + p[1] * uz[1] + p[2] * uz[2],
+    pn: p[0] * un[0] + p[1] * un[1] + p[2] * un[2],
+    pw: p[0] * uw[0] + p[1] * uw[1] + p[2] * uw[2],
+  };
+}
+
+/**
+ * The altitude (degrees, no refraction) of the direction (ra hours, dec degrees, true equator of
+ * date) in the observer's sky: `horizon`'s altitude without the rest, for the searches.
+ */
+export function airlessAltitude(time: AstroTime, observer: Observer, ra: number, dec: number): number {
+  const { pz, pn, pw } = onObserverAxes(time, observer, ra, dec);
+  return 90 - Math.atan2(Math.sqrt(pn * pn + pw * pw), pz) * RAD2DEG;
 }
 
 /** A vector in the ecliptic of date with its latitude and longitude ([0, 360)) in degrees. */
