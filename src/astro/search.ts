@@ -221,7 +221,7 @@ export interface AltitudeEntry {
  * The latest altitudes the searches computed. The searches of one day share their start and
  * scan steps (every search of a day starts at the same midnight, and the ascent search halves
  * the same steps), so the same altitude is asked for again and again; a hit is filed again so
- * that shared ones stay. Kept by body, exact instant and exact place (−0 apart from 0).
+ * that shared ones stay. Kept by body, exact instant and exact place (−0° is 0°: the same altitude).
  */
 const ALTITUDE_CACHE_SIZE = 32;
 const altitudeCache: (AltitudeEntry | undefined)[] = new Array<AltitudeEntry | undefined>(ALTITUDE_CACHE_SIZE).fill(undefined);
@@ -239,13 +239,7 @@ export function topocentricAltitude(body: Body, time: AstroTime, observer: Obser
   for (let i = 0; i < ALTITUDE_CACHE_SIZE; i++) {
     const e = altitudeCache[i];
     if (e === undefined) break;
-    if (
-      e.ut === time.ut &&
-      e.body === body &&
-      Object.is(e.latitude, latitude) &&
-      Object.is(e.longitude, longitude) &&
-      Object.is(e.height, height)
-    ) {
+    if (e.ut === time.ut && e.body === body && e.latitude === latitude && e.longitude === longitude && e.height === height) {
       return fileAltitude(e);
     }
   }

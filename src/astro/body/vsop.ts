@@ -12,6 +12,7 @@ import { AstroVector, BodyState, TerseVector } from '../models/vectors';
 import type { Vec3 } from '../models/rotation_matrix';
 import type { AstroTime } from '../time/astro_time';
 import { vsopTerms } from './vsop_table';
+import { seriesCos } from '../series_cos';
 
 const DAYS_PER_MILLENNIUM = 365250;
 
@@ -43,7 +44,13 @@ export function vsopFormula(coordinate: VsopCoordinate, isLongitude: boolean, t:
   let value = 0;
   for (const series of coordinate) {
     let sum = 0;
-    for (let i = 0; i < series.length; i += 3) sum += series[i] * Math.cos(series[i + 1] + series[i + 2] * t);
+    let i = 0;
+    // A leading constant term (phase and frequency 0) is its amplitude: cos 0 is exactly 1.
+    if (series.length > 0 && series[1] === 0 && series[2] === 0) {
+      sum = series[0];
+      i = 3;
+    }
+    for (; i < series.length; i += 3) sum += series[i] * seriesCos(series[i + 1] + series[i + 2] * t);
     value += isLongitude ? floorMod(tpower * sum, PI2) : tpower * sum;
     tpower *= t;
   }

@@ -53,6 +53,8 @@ const DT_BEFORE_2050 = [62.92, 0.32217, 0.005589];
  */
 export function deltaTEspenakMeeus(ut: number): number {
   const y = 2000 + (ut - 14) / 365.24217;
+  // The present first: the searches ask for it thousands of times a day.
+  if (y >= 2005 && y < 2050) return poly(y - 2000, DT_BEFORE_2050);
   if (y < -500) {
     const u = (y - 1820) / 100;
     return -20 + 32 * u * u;
