@@ -123,8 +123,10 @@ export class BodyPosition {
 
   Position(time: AstroTime): AstroVector {
     if (this.aberration) this.observerPos = helioVector(this.observerBody, time);
-    const target = helioVector(this.targetBody, time);
     const o = this.observerPos;
+    // The Sun's heliocentric vector is zero: 0 − o without making it.
+    if (this.targetBody === Body.Sun) return new AstroVector(0 - o.x, 0 - o.y, 0 - o.z, time);
+    const target = helioVector(this.targetBody, time);
     return new AstroVector(target.x - o.x, target.y - o.y, target.z - o.z, time);
   }
 }

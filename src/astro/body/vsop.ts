@@ -85,14 +85,16 @@ export function vsopSphereToRect(lon: number, lat: number, radius: number): Vec3
   return [rcoslat * Math.cos(lon), rcoslat * Math.sin(lon), radius * Math.sin(lat)];
 }
 
+// The series' J2000 ecliptic frame to the J2000 equatorial frame, one component each.
+const equatorialX = (ex: number, ey: number, ez: number): number => ex + 4.4036e-7 * ey - 1.90919e-7 * ez;
+const equatorialY = (ex: number, ey: number, ez: number): number =>
+  -4.79966e-7 * ex + 0.917482137087 * ey - 0.397776982902 * ez;
+const equatorialZ = (ey: number, ez: number): number => 0.397776982902 * ey + 0.917482137087 * ez;
+
 /** The series' J2000 ecliptic frame to the J2000 equatorial frame (positions and velocities). */
 export function vsopRotate(eclip: readonly number[]): TerseVector {
   const [ex, ey, ez] = eclip;
-  return new TerseVector(
-    ex + 4.4036e-7 * ey - 1.90919e-7 * ez,
-    -4.79966e-7 * ex + 0.917482137087 * ey - 0.397776982902 * ez,
-    0.397776982902 * ey + 0.917482137087 * ez,
-  );
+  return new TerseVector(equatorialX(ex, ey, ez), equatorialY(ex, ey, ez), equatorialZ(ey, ez));
 }
 
 /** Heliocentric J2000 equatorial position in AU; the result carries `time` itself. */
@@ -101,7 +103,12 @@ export function calcVsop(model: VsopModel, time: AstroTime): AstroVector {
   const lon = vsopFormula(model[0], true, t);
   const lat = vsopFormula(model[1], false, t);
   const rad = vsopFormula(model[2], false, t);
-  return vsopRotate(vsopSphereToRect(lon, lat, rad)).toAstroVector(time);
+  // vsopRotate of vsopSphereToRect, without the two records in between.
+  const rcoslat = rad * Math.cos(lat);
+  const ex = rcoslat * Math.cos(lon);
+  const ey = rcoslat * Math.sin(lon);
+  const ez = rad * Math.sin(lat);
+  return new AstroVector(equatorialX(ex, ey, ez), equatorialY(ex, ey, ez), equatorialZ(ey, ez), time);
 }
 
 /** Heliocentric J2000 equatorial position (AU) and velocity (AU/day) at a TT day number. */

@@ -10,7 +10,7 @@ import { AstroTime, type AstroTimeInput } from '../time/astro_time';
 import { siderealTime } from '../time/sidereal_time';
 import { verifyNumber } from '../verify_number';
 import { observerPlace, type Observer } from './observer';
-import { nutation, precession, PrecessDirection, spinBy, type Vec3 } from './rotation_matrix';
+import { nutation, precession, PrecessDirection, type Vec3 } from './rotation_matrix';
 import { AstroVector } from './vectors';
 
 const HOURS_PER_RADIAN = 12 / Math.PI;
@@ -131,24 +131,27 @@ interface ObserverAxes {
 }
 
 function onObserverAxes(t: AstroTime, observer: Observer, ra: number, dec: number): ObserverAxes {
-  // The observer's zenith, north and west, on the Earth first, then turned with the Earth.
+  // The observer's zenith, north and west, on the Earth first, then turned with the Earth (spin).
   const place = observerPlace(observer);
   const turn = -15 * siderealTime(t) * DEG2RAD;
-  const cosTurn = Math.cos(turn);
-  const sinTurn = Math.sin(turn);
-  const uz = spinBy(cosTurn, sinTurn, place.zenith);
-  const un = spinBy(cosTurn, sinTurn, place.north);
-  const uw = spinBy(cosTurn, sinTurn, place.west);
+  const c = Math.cos(turn);
+  const s = Math.sin(turn);
+  const [z0, z1, z2] = place.zenith;
+  const [n0, n1, n2] = place.north;
+  const [w0, w1, w2] = place.west;
 
   const cosDec = Math.cos(dec * DEG2RAD);
   const raRad = ra * 15 * DEG2RAD;
-  const p: Vec3 = [cosDec * Math.cos(raRad), cosDec * Math.sin(raRad), Math.sin(dec * DEG2RAD)];
+  const p0 = cosDec * Math.cos(raRad);
+  const p1 = cosDec * Math.sin(raRad);
+  const p2 = Math.sin(dec * DEG2RAD);
+  const uz: Vec3 = [c * z0 + s * z1, c * z1 - s * z0, z2];
   return {
-    p,
+    p: [p0, p1, p2],
     uz,
-    pz: p[0] * uz[0] + p[1] * uz[1] + p[2] * uz[2],
-    pn: p[0] * un[0] + p[1] * un[1] + p[2] * un[2],
-    pw: p[0] * uw[0] + p[1] * uw[1] + p[2] * uw[2],
+    pz: p0 * uz[0] + p1 * uz[1] + p2 * uz[2],
+    pn: p0 * (c * n0 + s * n1) + p1 * (c * n1 - s * n0) + p2 * n2,
+    pw: p0 * (c * w0 + s * w1) + p1 * (c * w1 - s * w0) + p2 * w2,
   };
 }
 

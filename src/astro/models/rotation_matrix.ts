@@ -196,10 +196,7 @@ export function gyration(v: readonly number[], time: AstroTime, direction: Prece
 
 /** The vector turned about the z axis by the angle in degrees (the frame turns, so points go −angle). */
 export function spin(angle: number, v: readonly number[]): Vec3 {
-  return spinBy(Math.cos(angle * DEG2RAD), Math.sin(angle * DEG2RAD), v);
-}
-
-/** `spin` by the angle whose cosine and sine are given, for several vectors turned alike. */
-export function spinBy(c: number, s: number, v: readonly number[]): Vec3 {
+  const c = Math.cos(angle * DEG2RAD);
+  const s = Math.sin(angle * DEG2RAD);
   return [c * v[0] + s * v[1], c * v[1] - s * v[0], v[2]];
 }
