@@ -34,8 +34,10 @@ function skyViewYear(place: string, lat: number, lon: number) {
   /** Per day of the year, its time in each measured pass, ms. */
   const passes: number[][] = Array.from({ length: DAYS }, () => []);
   const run = async () => {
-    for (let d = 0; d < DAYS; d++) {
-      // A screen opened on each day of the year: a new service, the engine as warm as it is by then.
+    // A screen opened on each day of the year: a new service each, the days out of their order so
+    // that no day finds the one before it still in the engine's caches.
+    for (let k = 0; k < DAYS; k++) {
+      const d = (k * 97) % DAYS;
       const service = new SunService();
       const day = new Date(2024, 0, 1 + d);
       const t0 = performance.now();
