@@ -2,15 +2,22 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { jsonReporter } from './scripts/test_reporters.ts';
+import pkg from './package.json' with { type: 'json' };
+
+// The main chunk is loaded whole before anything shows: Vite warns above this (scripts/check_bundle.mjs reports it).
+const MAIN_CHUNK_GOAL_KB = 550;
 
 export default defineConfig({
   base: './',
-  build: { target: 'es2022', sourcemap: false },
+  // The about card's version text (platform/app_version.ts).
+  define: { __ZORVANE_VERSION__: JSON.stringify(pkg.version) },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: MAIN_CHUNK_GOAL_KB },
   worker: { format: 'es' },
   preview: { host: '127.0.0.1' },
   plugins: [
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new worker waits until the page sends it SKIP_WAITING at a calm moment (src/platform/app_update.ts).
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'Zorvane',

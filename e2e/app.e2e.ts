@@ -10,6 +10,8 @@ interface Seen {
   splash: number | null;
   splashGone: number | null;
   home: number | null;
+  /** The app's performance marks, by name, at their page times. */
+  marks: Record<string, number[]>;
 }
 
 declare global {
@@ -18,10 +20,17 @@ declare global {
   }
 }
 
-/** Before any app code: notes when the splash and home first appear (page time, ms). */
+/**
+ * Before any app code (after the test's clock, where there is one): notes when the splash and home first appear and
+ * when the app sets its marks (page time on the test's clock, ms; the clock's own
+ * `performance` keeps no marks).
+ */
 function watchPages(): void {
-  const seen: Seen = { splash: null, splashGone: null, home: null };
+  const seen: Seen = { splash: null, splashGone: null, home: null, marks: {} };
   window.__seen = seen;
+  performance.mark = ((name: string) => {
+    (seen.marks[name] ??= []).push(performance.now());
+  }) as typeof performance.mark;
   new MutationObserver(() => {
     const splash = document.querySelector('[data-testid="splash"]') !== null;
     if (splash && seen.splash === null) seen.splash = performance.now();
@@ -35,17 +44,25 @@ function storeStartupAnimation(on: boolean): void {
   localStorage.setItem('zv.startup_animation', JSON.stringify({ t: 'bool', v: on }));
 }
 
-const markTimes = (page: Page, name: string) =>
-  page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.startTime), name);
+const seenNow = async (page: Page) => (await page.evaluate(() => window.__seen))!;
+const markTimes = async (page: Page, name: string) => (await seenNow(page)).marks[name] ?? [];
 
 /** A consent given on an earlier start, so that home opens no consent gate over these tests' routes. */
 function storeConsent(): void {
   localStorage.setItem('zv.umeng_consent', JSON.stringify({ t: 'bool', v: true }));
 }
 
-async function openApp(context: BrowserContext, options: { startupAnimation?: boolean } = {}) {
+// A day chosen for nothing: only the page's clock must not run on its own.
+const CLOCK_START = new Date('2026-06-21T09:00:00Z');
+
+async function openApp(context: BrowserContext, options: { startupAnimation?: boolean; pausedClock?: boolean } = {}) {
   const page = await context.newPage();
   const errors = collectPageErrors(page);
+  if (options.pausedClock) {
+    // Timers and frames run only when the test moves the clock on.
+    await page.clock.install({ time: CLOCK_START });
+    await page.clock.pauseAt(CLOCK_START.getTime() + 1000);
+  }
   await page.addInitScript(watchPages);
   await page.addInitScript(storeConsent);
   if (options.startupAnimation !== undefined) await page.addInitScript(storeStartupAnimation, options.startupAnimation);
@@ -65,31 +82,33 @@ describe('the running app', () => {
     return context;
   }
 
-  it('with the start-up animation on, the splash gives way to home at the end of its sequence', async () => {
-    const { page, errors } = await openApp(await fresh());
-    await page.getByTestId('home').waitFor({ timeout: 15_000 });
-    const seen = (await page.evaluate(() => window.__seen))!;
-    const [complete, ...more] = await markTimes(page, SPLASH_COMPLETE);
+  it('with the start-up animation on, the splash gives way to home at the end of its 3.3 s sequence', async () => {
+    const { page, errors } = await openApp(await fresh(), { pausedClock: true });
+    await page.getByTestId('splash').waitFor({ timeout: 15_000 });
+    await page.clock.runFor(3200);
+    expect(await page.getByTestId('home').count()).toBe(0);
+    await page.clock.runFor(300);
+    await page.getByTestId('home').waitFor();
+    const seen = await seenNow(page);
+    const [complete, ...more] = seen.marks[SPLASH_COMPLETE] ?? [];
     expect(more).toEqual([]);
-    expect(seen.splash).not.toBeNull();
-    // About 3.3 s after the splash appeared; a busy test machine may add a little.
-    expect(complete - seen.splash!).toBeGreaterThan(3200);
-    expect(complete - seen.splash!).toBeLessThan(5000);
+    // Logo 1.2 s, pause 0.3 s, texts 0.8 s, hold 1 s; a frame or two more where the animations start.
+    expect(complete - seen.splash!).toBeGreaterThanOrEqual(3300);
+    expect(complete - seen.splash!).toBeLessThan(3350);
     expect(seen.home!).toBeGreaterThanOrEqual(complete);
     expect(await page.getByTestId('splash').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
   it('with it off, home replaces the first frame\'s splash once the settings are loaded, and the splash never completes', async () => {
-    const { page, errors } = await openApp(await fresh(), { startupAnimation: false });
+    const { page, errors } = await openApp(await fresh(), { startupAnimation: false, pausedClock: true });
     await page.getByTestId('home').waitFor({ timeout: 15_000 });
-    const seen = (await page.evaluate(() => window.__seen))!;
-    const [loaded] = await markTimes(page, SETTINGS_LOADED);
+    const seen = await seenNow(page);
+    const [loaded] = seen.marks[SETTINGS_LOADED] ?? [];
+    // No time passed on the clock: home came with the settings, before any part of the sequence could run.
     expect(seen.splash).not.toBeNull();
-    expect(seen.splashGone).not.toBeNull();
-    expect(seen.splashGone! - loaded).toBeLessThan(500);
-    expect(seen.splashGone! - seen.splash!).toBeLessThan(1500);
-    await page.waitForTimeout(3800); // past the end the sequence would have had
+    expect([seen.splash, loaded, seen.splashGone]).toEqual([seen.splash, seen.splash, seen.splash]);
+    await page.clock.runFor(4000); // past the end the sequence would have had
     expect(await markTimes(page, SPLASH_COMPLETE)).toEqual([]);
     expect(await page.getByTestId('splash').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -1,9 +1,9 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { findChromium } from './find_chromium.mjs';
 
-/** Headless Chromium for the tests; it talks to localhost only. */
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium for the tests, with any further switches; it talks to localhost only. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
   return chromium.launch({
@@ -16,8 +16,30 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
+}
+
+/**
+ * One browser for the tests of a file (launched before them, closed after them) and a fresh
+ * context per test: each call closes the context of the test before.
+ */
+export function browserPerFile(extraArgs: readonly string[] = []): { freshContext(options?: BrowserContextOptions): Promise<BrowserContext> } {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => { browser = await launchBrowser(extraArgs); });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+  return {
+    async freshContext(options) {
+      await context?.close();
+      context = await browser!.newContext(options);
+      return context;
+    },
+  };
 }
 
 export function appUrl(query = ''): string {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, collectPageErrors, launchBrowser } from './browser';
+import { angleGap as gap, hue, meanAngle, polar } from './dial_pixels';
 import { decodePng, type Pixels } from './png_pixels';
 
 /** Before any app code: a consent given earlier and no splash, so home comes up at once. */
@@ -79,8 +80,6 @@ async function shootDial(page: Page): Promise<DialShot> {
   return { northAngle: label.angle, northRadius: label.distance / (0.75 * (png.width / 2 - 20)), markPixels: mark.count, markColumn: mark.column, headingBefore, headingAfter };
 }
 
-const gap = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
-
 /** How far north on the dial lies from −heading, the heading taken between its two readings. */
 function northError(shot: DialShot): number {
   const spread = gap(shot.headingBefore, shot.headingAfter);
@@ -100,16 +99,18 @@ describe('compass dial on the simulated device', () => {
     await page.addInitScript(returningUser);
     await page.goto(appUrl('device=sim'));
     await page.getByTestId('compass-heading').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1200); // past the readout's scale-in
+    // Past the readout's scale-in.
+    await page.waitForFunction(() => (document.querySelector('.zv-readout-main') as HTMLElement | null)?.style.transform === 'none');
 
     const first = await shootDial(page);
-    let second = first;
     // The simulated phone swings about ±25° over 40 s: wait until the heading has moved well
     // past what the whole-degree heading text and the label's measured place can blur.
-    for (let i = 0; i < 40 && gap(second.headingBefore, first.headingBefore) < 8; i++) {
-      await page.waitForTimeout(500);
-      second = await shootDial(page);
-    }
+    await page.waitForFunction((from) => {
+      const shown = Number(/^(\d+(?:\.\d+)?)°/.exec(document.querySelector('[data-testid="compass-heading"]')?.textContent ?? '')?.[1]);
+      const d = Math.abs(shown - from);
+      return Math.min(d, 360 - d) >= 9;
+    }, first.headingBefore, { timeout: 40_000 });
+    const second = await shootDial(page);
     expect(gap(second.headingBefore, first.headingBefore)).toBeGreaterThanOrEqual(8);
 
     for (const shot of [first, second]) {
@@ -122,6 +123,47 @@ describe('compass dial on the simulated device', () => {
     expect(gap(first.northAngle, second.northAngle)).toBeGreaterThan(3);
     expect(Math.abs(first.markColumn - second.markColumn)).toBeLessThan(0.5);
     expect(Math.abs(first.markPixels - second.markPixels)).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("sun mode, true north, the phone held still: the sunrise bearing stands the record's sunrise azimuth clockwise of the red north label", async () => {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2, locale: 'en-GB', timezoneId: 'Europe/London' });
+    const page = await context.newPage();
+    // Midsummer noon on Snowdon: the sun high in the south, far from its sunrise bearing in the north-east.
+    await page.clock.install({ time: new Date('2026-06-21T11:00:00Z') });
+    const errors = collectPageErrors(page);
+    await page.addInitScript(returningUser);
+    await page.addInitScript(() => {
+      localStorage.setItem('zv.altitude_unit', JSON.stringify({ t: 'int', v: 0 })); // not a first run, which sets its own sky mode
+      localStorage.setItem('zv.sky_info_mode', JSON.stringify({ t: 'int', v: 1 })); // sun
+      localStorage.setItem('zv.north_reference_mode', JSON.stringify({ t: 'int', v: 0 })); // true north
+    });
+    await page.goto(appUrl('device=sim'));
+    await page.waitForFunction(() => window.__zorvaneSim !== undefined && window.__zorvaneTest?.sunTimes()?.sunriseAz != null, null, { timeout: 40_000 });
+    await page.evaluate(() => {
+      window.__zorvaneSim!.holdInterference(0);
+      window.__zorvaneSim!.holdPose({ heading: 20, pitch: 0 });
+    });
+    // Until the dial stands still: the same turn for a second.
+    await page.waitForFunction(() => {
+      const turn = document.querySelector<HTMLElement>('[data-dial-rotor]')?.style.transform ?? '';
+      const seen = (window as { __turnSeen?: { turn: string; times: number } }).__turnSeen;
+      (window as { __turnSeen?: object }).__turnSeen = { turn, times: seen?.turn === turn ? seen.times + 1 : 0 };
+      return turn !== '' && seen?.turn === turn && seen.times >= 10;
+    }, null, { polling: 100, timeout: 30_000 });
+    const { sunriseAz } = (await page.evaluate(() => window.__zorvaneTest!.sunTimes()))!;
+    const png = decodePng(await page.getByTestId('compass-dial').screenshot());
+
+    const north = northLabel(png);
+    expect(north.n).toBeGreaterThan(20);
+    // The bearing's line and end dot, orange (0xFF9800), inside the ring of the golden hour arcs.
+    const R = png.width / 2 - 20 * 2;
+    const S = png.width;
+    const line = [...polar(png)].filter((p) => p.distance > R - 0.045 * S && p.distance < R + 0.035 * S && Math.abs((hue(p.rgb) ?? 0) - 35.8) < 2.5);
+    expect(line.length).toBeGreaterThan(30);
+    const clockwiseOfNorth = (meanAngle(line.map((p) => p.angle)) - north.angle + 360) % 360;
+    expect(gap(clockwiseOfNorth, sunriseAz!)).toBeLessThan(2);
     expect(errors).toEqual([]);
     await context.close();
   });

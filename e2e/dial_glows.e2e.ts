@@ -1,28 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { collectPageErrors, launchBrowser } from './browser';
-import { startSourceServer } from './source_server.mjs';
+import { describe, expect, it } from 'vitest';
 import type { GlowComparison } from './pages/dial_glows_page';
+import { useSourcePage } from './source_page';
 
 // The glows are checked on a page of their own, served from the sources.
-let server: Awaited<ReturnType<typeof startSourceServer>>;
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  server = await startSourceServer();
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  errors = collectPageErrors(page);
-  await page.goto(`${server.origin}/e2e/pages/dial_glows.html`);
-  await page.waitForFunction(() => window.__glowCheck !== undefined, null, { timeout: 30_000 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const opened = useSourcePage('e2e/pages/dial_glows.html', '__glowCheck');
 
 describe('dial glows in Chromium', () => {
   // A 1080 px dial at ratio 3 and a smaller one at ratio 2.625.
@@ -30,7 +11,7 @@ describe('dial glows in Chromium', () => {
     [1296, 160, 3],
     [700, 113, 2.625],
   ])('canvas %d px, radius %d at ratio %d: the copies are exact mirror images and match the glows drawn in place', async (side, radius, scale) => {
-    const r: GlowComparison = await page.evaluate(([s, rad, sc]) => window.__glowCheck!(s, rad, sc), [side, radius, scale]);
+    const r: GlowComparison = await opened.page.evaluate(([s, rad, sc]) => window.__glowCheck!(s, rad, sc), [side, radius, scale]);
     expect(r.lit).toBeGreaterThan(12 * 1000);
     expect(r.asymmetric).toBe(0);
     expect(Math.abs(r.copiedSum - r.drawnSum) / r.drawnSum).toBeLessThan(0.005);
@@ -39,6 +20,6 @@ describe('dial glows in Chromium', () => {
     expect(r.drawnTicks.lit).toBeGreaterThan(2 * 1000);
     expect(r.drawnTicks.meanDiff).toBeLessThan(0.5);
     expect(r.drawnTicks.over16 / r.drawnTicks.lit).toBeLessThan(0.002);
-    expect(errors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 });

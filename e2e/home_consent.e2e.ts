@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { SimReading } from '../src/platform/sim/test_hooks';
-import { appUrl, collectPageErrors, launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { SimReading } from '../src/testing/sim_test_hooks';
+import { appUrl, browserPerFile, collectPageErrors } from './browser';
 
 const CONSENT_ITEM = 'zv.umeng_consent';
 
@@ -42,19 +42,8 @@ async function walkerHeight(page: Page): Promise<number> {
 }
 
 describe('home consent road', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => { browser = await launchBrowser(); });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  async function freshContext() {
-    await context?.close();
-    context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'en-GB' });
-    return context;
-  }
+  const browser = browserPerFile();
+  const freshContext = () => browser.freshContext({ viewport: { width: 400, height: 800 }, locale: 'en-GB' });
 
   it('first start: the gate shows, agreeing stores the consent and brings a sea-level altitude; a second start skips the gate', async () => {
     const ctx = await freshContext();

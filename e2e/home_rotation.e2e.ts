@@ -53,6 +53,12 @@ async function stopSampling(page: Page): Promise<Sample[]> {
   });
 }
 
+/** Waits until `frames` more frames have been sampled: a replayed animation would show in them from the first. */
+async function sampleFrames(page: Page, frames: number): Promise<void> {
+  const from = await page.evaluate(() => window.__samples!.length);
+  await page.waitForFunction((n) => window.__samples!.length >= n, from + frames);
+}
+
 const dialSide = (page: Page) => page.locator('[data-compass-slot]').evaluate((el) => el.getBoundingClientRect().width);
 
 describe('home on rotation', () => {
@@ -67,22 +73,25 @@ describe('home on rotation', () => {
     await page.addInitScript(returningUser);
     await page.goto(appUrl('device=sim'));
     await page.locator('[data-arrangement="portrait"] .zv-readout-main').waitFor({ timeout: 15_000 });
-    // Past the 800 ms scale-in and entrance.
-    await page.waitForFunction(() => (document.querySelector('.zv-readout-main') as HTMLElement).style.transform === 'none');
-    await page.waitForTimeout(900);
+    // Past the readout's scale-in and the entrance's fade and slide.
+    await page.waitForFunction(() => {
+      const fade = document.querySelector('.zv-home-safe > .zv-home-fill') as HTMLElement;
+      return (document.querySelector('.zv-readout-main') as HTMLElement).style.transform === 'none' &&
+        fade.style.opacity === '1' && (fade.firstElementChild as HTMLElement).style.transform === 'none';
+    });
     const portraitSide = await dialSide(page);
 
     await startSampling(page);
+    await sampleFrames(page, 5);
     await page.setViewportSize({ width: 800, height: 400 });
     await page.locator('[data-arrangement="landscape"]').waitFor();
-    await page.waitForTimeout(1000);
+    await sampleFrames(page, 30);
     const landscapeSide = await dialSide(page);
     await page.setViewportSize({ width: 400, height: 800 });
     await page.locator('[data-arrangement="portrait"]').waitFor();
-    await page.waitForTimeout(1000);
+    await sampleFrames(page, 30);
     const samples = await stopSampling(page);
 
-    expect(samples.length).toBeGreaterThan(30);
     expect(samples.filter((s) => !s.sameReadout || s.readoutScale !== 'none')).toEqual([]);
     expect(samples.filter((s) => s.entranceOpacity !== '1' || s.entranceShift !== 'none')).toEqual([]);
     // The dial did follow the new box: 0.95 of the shorter side in portrait, 0.88 in landscape.

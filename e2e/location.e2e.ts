@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { SimReading } from '../src/platform/sim/test_hooks';
+import type { SimReading } from '../src/testing/sim_test_hooks';
 import { appUrl, collectPageErrors, launchBrowser } from './browser';
 
 async function gpsReadings(page: Page, count: number): Promise<SimReading[]> {

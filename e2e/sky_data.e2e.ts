@@ -1,10 +1,13 @@
 import { julian, sunrise } from 'astronomia';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import type { SimSunTimes } from '../src/platform/sim/app_test_hooks';
+import type { SimSunTimes } from '../src/testing/app_test_hooks';
 import { appUrl, collectPageErrors, launchBrowser } from './browser';
 
 const ZONE = 'Europe/London';
+// Midsummer, late morning in Britain: the local day, the UT day and the day the test runs
+// through are one and the same, far from either midnight.
+const DAY = new Date('2026-06-21T10:00:00Z');
 
 /** Consent given in an earlier run, so the central state starts location at once. */
 function storeConsent(): void {
@@ -20,15 +23,18 @@ describe('sky data on the simulated device', () => {
   beforeAll(async () => { browser = await launchBrowser(); });
   afterAll(async () => { await browser?.close(); });
 
-  it("the central state carries today's sunrise and sunset for the walker's place", async () => {
+  it("the central state carries the day's sunrise and sunset for the walker's place", async () => {
     const context = await browser.newContext({ timezoneId: ZONE });
     const page = await context.newPage();
     const errors = collectPageErrors(page);
+    // The page's clock starts on that day and runs on from there.
+    await page.clock.install({ time: DAY });
     await page.addInitScript(storeConsent);
     await page.goto(appUrl('device=sim'));
     await page.waitForFunction(() => window.__zorvaneTest?.sunTimes() != null, undefined, { timeout: 40_000 });
     const sun = (await page.evaluate(() => window.__zorvaneTest!.sunTimes()))!;
-    const now = Date.now();
+    const now = await page.evaluate(() => Date.now());
+    expect(localDay(now)).toBe(localDay(DAY.getTime()));
 
     // The Pyg Track, Snowdon: the walker's position.
     expect(sun.latitude).toBeCloseTo(53.07, 1);

@@ -1,5 +1,6 @@
 // Measures the compass dial in Chromium (Node has no Canvas 2D): the time of one full dial paint
-// at a 1080 px dial (360 logical px at pixel ratio 3), and the main-thread cost per frame while
+// at a 1080 px dial (360 logical px at pixel ratio 3), without an overlay and with the sun and
+// moon overlays shown and the sun's mid-fade, and the main-thread cost per frame while
 // the dial turns, by a CSS transform (as the compass view does) and by a repaint per frame, each
 // next to an idle frame of the same loop.
 // Serves scripts/bench_compass/ from the sources on localhost; `npm run bench` runs it.
@@ -12,6 +13,12 @@ const RATIO = 3;
 const PAINT_RUNS = 60;
 const TURN_FRAMES = 240;
 const PAINT_TARGET_MS = 4;
+const PAINT_CASES = {
+  plain: 'no overlay',
+  sun: 'sun overlay (both bearings, four arcs, the present sun labelled)',
+  moon: 'moon overlay (both bearings, the present moon, the Milky Way with its centre up)',
+  sunFading: 'sun overlay mid-fade (progress 0.5, scale 0.98)',
+};
 
 const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -35,9 +42,12 @@ try {
   await page.goto(`${server.origin}/scripts/bench_compass/index.html`);
   await page.waitForFunction(() => window.__compassBench !== undefined, null, { timeout: 30_000 });
 
-  const paints = {};
-  for (const cold of [true, false]) {
-    paints[cold ? 'cold' : 'warm'] = await page.evaluate(([size, runs, c]) => window.__compassBench.fullPaint(size, runs, c), [SIZE, PAINT_RUNS, cold]);
+  const paints = [];
+  for (const paintCase of Object.keys(PAINT_CASES)) {
+    for (const cold of [true, false]) {
+      const times = await page.evaluate(([size, runs, c, pc]) => window.__compassBench.fullPaint(size, runs, c, pc), [SIZE, PAINT_RUNS, cold, paintCase]);
+      paints.push({ paintCase, cold, times });
+    }
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -66,11 +76,12 @@ try {
 
   const f = (x) => x.toFixed(3);
   console.log(`\ncompass dial in Chromium ${browser.version()} (software raster), ${SIZE} px at ratio ${RATIO} = ${SIZE * RATIO} px dial`);
-  for (const [kind, times] of Object.entries(paints)) {
-    const median = quantile(times, 0.5);
-    const what = kind === 'cold' ? 'first paint at a size (glows made)' : 'repaint on an input change';
-    console.log(`  full paint, ${what}: median ${f(median)} ms, p95 ${f(quantile(times, 0.95))} ms, min ${f(Math.min(...times))} ms` +
-      ` over ${times.length}  (target < ${PAINT_TARGET_MS} ms: ${median < PAINT_TARGET_MS ? 'met' : 'NOT met'})`);
+  console.log(`  full paint, median / p95 / min ms over ${PAINT_RUNS} paints; cold: the kept images made first, warm: a repaint on an input change`);
+  const stats = (times) => [quantile(times, 0.5), quantile(times, 0.95), Math.min(...times)].map(f).join(' / ');
+  for (const [paintCase, what] of Object.entries(PAINT_CASES)) {
+    const of = (cold) => paints.find((p) => p.paintCase === paintCase && p.cold === cold).times;
+    const met = quantile(of(false), 0.5) <= PAINT_TARGET_MS ? 'met' : 'NOT met';
+    console.log(`    ${what}\n      cold ${stats(of(true))}   warm ${stats(of(false))}   (warm median <= ${PAINT_TARGET_MS} ms: ${met})`);
   }
   console.log('  turning, main-thread ms per frame:');
   for (const [mode, t] of Object.entries(turns)) {

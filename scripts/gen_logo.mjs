@@ -1,9 +1,20 @@
 // Draws the Zorvane logo (our own artwork): a night-blue disc with a snow-capped peak, a rising
 // sun and a compass needle, written as the bundled logo and the app icons.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { encodePng } from './png.mjs';
 
-function draw(size, { maskable = false } = {}) {
+// The artwork reaches 0.44 of the side from the centre (the base line's ends); a maskable icon
+// must keep it inside the safe circle of radius 0.4, so it is drawn at 0.8 there.
+const MASKABLE_SCALE = 0.8;
+
+/**
+ * The logo at `size` px. `square` fills the whole square with the night blue (maskable and
+ * apple-touch icons, whose platforms cut their own shape) instead of a disc on transparency;
+ * `scale` shrinks the artwork about the centre.
+ */
+export function draw(size, { square = false, scale = 1 } = {}) {
   const px = new Uint8Array(size * size * 4);
   const S = 4; // supersampling per axis
   const blend = (i, r, g, b, a) => {
@@ -14,8 +25,8 @@ function draw(size, { maskable = false } = {}) {
     px[i + 3] = Math.min(255, px[i + 3] * inv + 255 * a);
   };
   // Shapes in unit coordinates (0..1, y down), each returning a colour or null.
-  const shapes = [
-    (x, y) => (maskable || Math.hypot(x - 0.5, y - 0.5) <= 0.48 ? [13, 27, 52] : null),
+  const background = (x, y) => (square || Math.hypot(x - 0.5, y - 0.5) <= 0.48 ? [13, 27, 52] : null);
+  const artwork = [
     (x, y) => (Math.hypot(x - 0.66, y - 0.42) <= 0.11 ? [255, 176, 64] : null),
     (x, y) => {
       // Peak: a triangle from (0.18, 0.74) over (0.46, 0.30) to (0.80, 0.74).
@@ -35,6 +46,8 @@ function draw(size, { maskable = false } = {}) {
       return v < 0 ? [230, 57, 70] : [220, 226, 236];
     },
   ];
+  const unscaled = (c) => (c - 0.5) / scale + 0.5;
+  const shapes = [background, ...artwork.map((shape) => (x, y) => shape(unscaled(x), unscaled(y)))];
   for (let py = 0; py < size; py++) {
     for (let pxl = 0; pxl < size; pxl++) {
       const i = (py * size + pxl) * 4;
@@ -54,11 +67,23 @@ function draw(size, { maskable = false } = {}) {
   return encodePng(size, size, px);
 }
 
-const root = new URL('../public/', import.meta.url);
-mkdirSync(new URL('assets/images/', root), { recursive: true });
-mkdirSync(new URL('icons/', root), { recursive: true });
-writeFileSync(new URL('assets/images/logo.png', root), draw(512));
-writeFileSync(new URL('icons/icon-192.png', root), draw(192));
-writeFileSync(new URL('icons/icon-512.png', root), draw(512));
-writeFileSync(new URL('icons/icon-maskable-512.png', root), draw(512, { maskable: true }));
-console.log('logo and icons written');
+/** Every file the script writes, under public/, with how it is drawn. */
+export const IMAGES = [
+  { path: 'assets/images/logo.png', size: 512 },
+  { path: 'icons/icon-192.png', size: 192 },
+  { path: 'icons/icon-512.png', size: 512 },
+  { path: 'icons/icon-maskable-512.png', size: 512, square: true, scale: MASKABLE_SCALE },
+  { path: 'icons/apple-touch-icon-180.png', size: 180, square: true },
+  { path: 'icons/favicon-48.png', size: 48 },
+];
+
+export const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const { path, size, ...options } of IMAGES) {
+    const file = PUBLIC_DIR + path;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, draw(size, options));
+  }
+  console.log('logo and icons written');
+}

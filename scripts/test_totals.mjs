@@ -10,8 +10,12 @@ let reports = 0;
 for (const name of readdirSync(dir).filter((n) => n.endsWith('.json'))) {
   const report = JSON.parse(readFileSync(join(dir, name), 'utf8'));
   passed += report.numPassedTests ?? 0;
-  failed += (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0 ? 0 : 0);
-  if (report.success === false && (report.numFailedTests ?? 0) === 0) failed += 1;
+  const failedTests = report.numFailedTests ?? 0;
+  // A file that fails to load fails its suite without failing a test: such suites count then.
+  const failedAlone = failedTests > 0 ? failedTests : report.numFailedTestSuites ?? 0;
+  failed += failedAlone;
+  // A run that failed for another reason still counts as one failure.
+  if (report.success === false && failedAlone === 0) failed += 1;
   reports++;
 }
 console.log(`${passed} passed, ${failed} failed`);

@@ -2,6 +2,7 @@
 import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CompassData, CompassHealthState } from './models/compass_data';
 import { setPlatformKindForTest } from './platform';
 import { resetChannels } from './platform/channels';
 import { MemoryPreferenceBackend, setMemoryPreferences } from './platform/preferences';
@@ -14,6 +15,30 @@ import { rootNavigator } from './toolkit/navigator';
 import { StreamController } from './toolkit/stream';
 import { ZorvaneApp } from './zorvane_app';
 
+// Each render of the root hands the filter new props, and each render of the home body works out
+// its arrangement: counting these counts the renders of both.
+const renders = vi.hoisted(() => ({ root: 0, homeBody: 0 }));
+vi.mock('./widgets/astronomy_red_filter', async (original) => {
+  const real = await original<typeof import('./widgets/astronomy_red_filter')>();
+  return {
+    ...real,
+    AstronomyRedFilter: (props: Parameters<typeof real.AstronomyRedFilter>[0]) => {
+      renders.root++;
+      return real.AstronomyRedFilter(props);
+    },
+  };
+});
+vi.mock('./screens/home_layout', async (original) => {
+  const real = await original<typeof import('./screens/home_layout')>();
+  return {
+    ...real,
+    homeArrangementFor: (size: Parameters<typeof real.homeArrangementFor>[0]) => {
+      renders.homeBody++;
+      return real.homeArrangementFor(size);
+    },
+  };
+});
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A compass that runs when asked and counts its starts and stops. */
@@ -23,8 +48,11 @@ class FakeCompass {
   lastCompassData = null;
   starts = 0;
   stops = 0;
-  private readonly _controller = new StreamController<never>();
+  private readonly _controller = new StreamController<CompassData>();
   readonly compassStream = this._controller.stream;
+  emit(heading: number) {
+    this._controller.add(new CompassData({ heading, accuracy: 5, timestamp: new Date(0), health: CompassHealthState.healthy }));
+  }
   setVibrationEnabled() {}
   setForceMagneticHeading() {}
   async startCompassUpdates() {
@@ -206,5 +234,24 @@ describe('ZorvaneApp: home page flag and red night filter', () => {
     expect(host.querySelector('#dialog')).toBe(dialog);
     expect(host.querySelector('[data-testid="home"]')).toBe(home);
     expect(compass.homePageActive).toBe(false);
+  });
+});
+
+describe('ZorvaneApp: compass readings', () => {
+  beforeEach(() => prefs.seed('startup_animation', 'bool', false));
+
+  it('turn the dial and its heading text without rendering the root or the home body again', async () => {
+    await mountApp();
+    await advance(2500);
+    const heading = () => host.querySelector('[data-testid="compass-heading"]')?.textContent;
+    const before = { ...renders };
+    const texts: (string | null | undefined)[] = [];
+    for (const h of [10, 95, 180, 270]) {
+      await act(async () => compass.emit(h));
+      await advance(200);
+      texts.push(heading());
+    }
+    expect(texts).toEqual(['10° N', '95° E', '180° S', '270° W']);
+    expect(renders).toEqual(before);
   });
 });

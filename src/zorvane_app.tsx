@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LocalizationsProvider } from './l10n/localizations_provider';
 import { platformKind } from './platform';
 import { AppLifecycleWatcher, type AppLifecycleState } from './platform/app_lifecycle';
-import { useAltitudeProvider, useAppStateHolders, useLanguageProvider, type AppStateHolders } from './providers/app_state_scope';
+import { appUpdates } from './platform/app_update';
+import { useAltitudeSelector, useAppStateHolders, useLanguageSelector, type AppStateHolders } from './providers/app_state_scope';
 import { HomeScreen } from './screens/home_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { HomeWidgetService } from './services/home_widget_service';
@@ -37,8 +38,8 @@ function forwardAppLifecycle(holders: AppStateHolders, state: AppLifecycleState)
 
 /**
  * The root: splash or home, the localisation scope for the chosen language, the red night
- * filter over everything, and the lifecycle forwarding. It re-renders on every notification of
- * either state object; the pages below re-render only through their own consumers.
+ * filter over everything, and the lifecycle forwarding. Of the state it follows only the language
+ * and the red night mode; the pages below re-render through their own consumers.
  */
 export function ZorvaneApp() {
   const holders = useAppStateHolders();
@@ -69,24 +70,28 @@ export function ZorvaneApp() {
     })();
   }, [holders]);
 
+  // The end of the start: from here a new version waits for a calm moment.
+  const homeShown = !(showSplash && splashEnabled);
+  useEffect(() => {
+    if (homeShown) appUpdates.homeShown();
+  }, [homeShown]);
+
   const onSplashComplete = useCallback(() => {
     mark(SPLASH_COMPLETE_MARK);
     setShowSplash(false);
   }, []);
 
   // Consumers in this order: the language state is made by the first render.
-  const language = useLanguageProvider();
-  const altitude = useAltitudeProvider();
+  const locale = useLanguageSelector((language) => language.locale);
+  const redNightMode = useAltitudeSelector((altitude) => altitude.redNightMode);
   const kind = platformKind();
 
   return (
-    <AstronomyRedFilter enabled={altitude.redNightMode}>
-      <LocalizationsProvider locale={language.locale}>
+    <AstronomyRedFilter enabled={redNightMode}>
+      <LocalizationsProvider locale={locale}>
         <div className="zv-app" data-platform={kind}>
           <NavigatorHost home={showSplash && splashEnabled ? <SplashScreen onComplete={onSplashComplete} /> : homeScreen} observers={navigatorObservers} />
-          <p className="zv-platform-badge" data-testid="platform" aria-hidden="true">
-            {kind === 'sim' ? 'Simulated device' : 'Device sensors'}
-          </p>
+          {kind === 'sim' && <div className="zv-sim-marker" data-testid="sim-marker" aria-hidden="true" />}
         </div>
       </LocalizationsProvider>
     </AstronomyRedFilter>

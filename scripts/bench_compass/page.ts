@@ -1,10 +1,9 @@
 // The compass dial as the compass view lays it out (a canvas in a rotor box turned by a CSS
 // transform), driven from scripts/bench_compass.mjs in Chromium.
-import { NorthReferenceMode, SkyInfoMode, TimeFormat } from '../../src/models/settings_enums';
-import { dialRotationDegrees } from '../../src/widgets/compass/compass_angles';
-import { clearTickGlowCache } from '../../src/widgets/compass/dial_glows';
+import { dialInput, overlayFixtures } from '../../e2e/pages/sky_fixtures';
 import type { Painter } from '../../src/toolkit/painter_canvas';
-import { CompassDialLayer, CompassPainter, type CompassPainterInput } from '../../src/widgets/compass/compass_painter';
+import { dialRotationDegrees } from '../../src/widgets/compass/compass_angles';
+import { clearDialImageCaches, CompassDialLayer, CompassPainter, type CompassPainterInput } from '../../src/widgets/compass/compass_painter';
 
 /** `idle` runs the same frame loop and changes nothing: the frame's own cost. */
 export type TurnMode = 'idle' | 'transform' | 'repaint';
@@ -12,10 +11,10 @@ export type TurnMode = 'idle' | 'transform' | 'repaint';
 export interface CompassBench {
   /**
    * Times of full dial paints (clear, paint, raster flush) in ms, after a warm-up, as the compass
-   * view paints: at rotation 0. `cold` forgets the kept glows before each paint, as on the first
-   * paint at a size.
+   * view paints: at rotation 0. `cold` forgets the kept images before each paint, as on the
+   * first paint at a size.
    */
-  fullPaint(size: number, runs: number, cold: boolean): Promise<number[]>;
+  fullPaint(size: number, runs: number, cold: boolean, paintCase?: PaintCase): Promise<number[]>;
   /** Mounts the dial of `size` at the page's pixel ratio. */
   mount(size: number): void;
   /** Turns the mounted dial for `frames` animation frames, the given way; resolves with the paints made. */
@@ -28,33 +27,12 @@ declare global {
   }
 }
 
-function input(size: number, heading: number): CompassPainterInput {
-  return {
-    heading,
-    size,
-    isDisabled: false,
-    sunData: null,
-    moonData: null,
-    milkyWayData: null,
-    showMilkyWay: false,
-    skyInfoMode: SkyInfoMode.off,
-    overlayProgress: 0,
-    overlayScale: 0.96,
-    labelOffset: 0.02 * size,
-    headingOffsetDegrees: 0,
-    northReferenceMode: NorthReferenceMode.trueNorth,
-    declination: 0,
-    nowLabel: 'Now',
-    moonriseLabel: 'Moonrise',
-    moonsetLabel: 'Moonset',
-    northLabel: 'N',
-    eastLabel: 'E',
-    southLabel: 'S',
-    westLabel: 'W',
-    milkyWayCenterLabel: 'GC',
-    timeFormat: TimeFormat.hour24,
-    clockTexts: { am: 'AM', pm: 'PM' },
-  };
+/** The dial as painted today without an overlay, and the overlay cases. */
+export type PaintCase = 'plain' | 'sun' | 'moon' | 'sunFading';
+
+function input(size: number, heading: number, paintCase: PaintCase = 'plain'): CompassPainterInput {
+  const base = paintCase === 'plain' ? dialInput(size) : overlayFixtures(size)[paintCase];
+  return { ...base, heading };
 }
 
 /** Clears the canvas and paints into it at the pixel ratio, as the painter canvas does. */
@@ -71,7 +49,7 @@ function paintInto(canvas: HTMLCanvasElement, painter: Painter, side: number, ra
 let mounted: { canvas: HTMLCanvasElement; rotor: HTMLDivElement; size: number; side: number } | null = null;
 
 const bench: CompassBench = {
-  async fullPaint(size, runs, cold) {
+  async fullPaint(size, runs, cold, paintCase = 'plain') {
     const ratio = window.devicePixelRatio || 1;
     const canvas = document.createElement('canvas');
     canvas.width = Math.round(size * ratio);
@@ -80,8 +58,8 @@ const bench: CompassBench = {
     const times: number[] = [];
     for (let i = -10; i < runs; i++) {
       // A new painter each time, as after any input change.
-      const painter = new CompassPainter({ ...input(size, 0), declination: i });
-      if (cold) clearTickGlowCache();
+      const painter = new CompassPainter({ ...input(size, 0, paintCase), declination: i });
+      if (cold) clearDialImageCaches();
       const t0 = performance.now();
       paintInto(canvas, painter, size, ratio);
       ctx.getImageData(0, 0, 1, 1); // waits for the raster, not only the recorded calls

@@ -1,3 +1,4 @@
+import { base, coord, globe, moonposition, nutation, parallax, sidereal } from 'astronomia';
 import { describe, expect, it } from 'vitest';
 import { Body } from './body/body';
 import { equator } from './body/body_position';
@@ -26,6 +27,43 @@ function limbAltitude(body: Body, observer: Observer, time: AstroTime, radiusAu:
   const eq = equator(body, time, observer);
   const hor = HorizontalCoordinates.horizon(time, observer, eq.ra, eq.dec);
   return hor.altitude + Math.asin(radiusAu / eq.dist) * RAD2DEG;
+}
+
+const JD_J2000 = 2451545.0;
+const KM_PER_AU = 149597870.7;
+const D2R = Math.PI / 180;
+
+/**
+ * The Moon's upper limb, geometric altitude in degrees, by astronomia alone: Meeus' lunar theory
+ * (Astronomical Algorithms ch. 47) with nutation (ch. 22), his rigorous parallax (ch. 40),
+ * apparent sidereal time (ch. 12) and a 1737.4 km Moon.
+ */
+function meeusMoonLimbAltitude(observer: Observer, ut: number): number {
+  const jde = JD_J2000 + new AstroTime(ut).tt;
+  const m = moonposition.position(jde);
+  const [dPsi, dEps] = nutation.nutation(jde);
+  const geocentric = new coord.Ecliptic(m.lon + dPsi, m.lat).toEquatorial(nutation.meanObliquity(jde) + dEps);
+  const [rhoSin, rhoCos] = globe.Earth76.parallaxConstants(observer.latitude * D2R, observer.height);
+  const westLongitude = -observer.longitude * D2R;
+  // The sidereal time is read at the UT given, so the parallax takes the UT date.
+  const topocentric = parallax.topocentric(new base.Coord(geocentric.ra, geocentric.dec, m.range / KM_PER_AU), rhoSin, rhoCos, westLongitude, JD_J2000 + ut);
+  const horizontal = new coord.Equatorial(topocentric.ra, topocentric.dec)
+    .toHorizontal(new globe.Coord(observer.latitude * D2R, westLongitude), sidereal.apparent(JD_J2000 + ut));
+  return (horizontal.alt + Math.asin(1737.4 / m.range)) / D2R;
+}
+
+/** Where `altitude(ut)` crosses `target` in [from, from + days], scanned by the minute, refined linearly. */
+function scanCrossings(altitude: (ut: number) => number, from: number, days: number, target: number) {
+  const found: { ut: number; direction: number }[] = [];
+  let t0 = from;
+  let a0 = altitude(t0) - target;
+  for (let t1 = from + 1 / 1440; t1 <= from + days; t1 += 1 / 1440) {
+    const a1 = altitude(t1) - target;
+    if (Math.sign(a0) !== Math.sign(a1)) found.push({ ut: t0 + ((t1 - t0) * a0) / (a0 - a1), direction: Math.sign(a1 - a0) });
+    t0 = t1;
+    a0 = a1;
+  }
+  return found;
 }
 
 const radiusOf = (body: Body) => (body === Body.Sun ? SUN_RADIUS_AU : body === Body.Moon ? MOON_EQUATORIAL_RADIUS_AU : 0);
@@ -221,14 +259,19 @@ describe('searchRiseSet and searchAltitude', () => {
     expect(Math.abs(scanned[1].ut - set.ut)).toBeLessThan(1 / 1440 + SECOND);
   });
 
-  it('finds a moonrise and moonset an hour apart close to the South Pole', () => {
-    // At 88.8°S the Moon grazes the horizon: up 14:43–16:03 UTC inside one scan step.
+  it('finds a moonrise and moonset an hour apart close to the South Pole, where Meeus\' Moon has them', () => {
+    // At 88.8°S the Moon grazes the horizon, up for some 80 minutes inside one scan step.
     const observer = new Observer(-88.8, 0, 0);
     const start = utc('2025-09-21T12:00:00Z');
     const rise = searchRiseSet(Body.Moon, observer, +1, start)!;
     const set = searchRiseSet(Body.Moon, observer, -1, start)!;
-    expect(rise.toString().slice(0, 16)).toBe('2025-09-21T14:42');
-    expect(set.toString().slice(0, 16)).toBe('2025-09-21T16:02');
+    const reference = scanCrossings((ut) => meeusMoonLimbAltitude(observer, ut), new AstroTime(start).ut, 0.5, -34 / 60);
+    expect(reference.slice(0, 2).map((c) => c.direction)).toEqual([+1, -1]);
+    // The Moon climbs so slowly there that the theories' few arcseconds apart are half a minute.
+    expect(Math.abs(rise.ut - reference[0].ut) * 1440).toBeLessThan(1.5);
+    expect(Math.abs(set.ut - reference[1].ut) * 1440).toBeLessThan(1.5);
+    expect((set.ut - rise.ut) * 1440).toBeGreaterThan(60);
+    expect((set.ut - rise.ut) * 1440).toBeLessThan(100);
   });
 
   it('returns nothing through polar day and polar night', () => {

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   isSupported,
+  loadAppLocalizations,
+  loadedAppLocalizations,
   lookupAppLocalizations,
   resolveSupportedLocale,
   supportedLocales,
-  type AppLocalizations,
   type TextKey,
 } from './app_localizations';
 import { englishTexts } from './app_localizations_en';
@@ -13,7 +14,24 @@ import { parseLocaleCode } from './locale_code';
 const textKeys = Object.keys(englishTexts) as TextKey[];
 const ARGUMENT_KEYS = ['aboutAppSubtitle', 'coordinatesCopied', 'moonAge'] as const;
 
+const loadAll = () => Promise.all(supportedLocales.map(loadAppLocalizations));
+
+// First in this file: nothing has loaded Swedish yet.
+describe('loading', () => {
+  it('English is there at once; another table only once loaded, made once however many ask', async () => {
+    expect(loadedAppLocalizations('en_GB')?.localeName).toBe('en');
+    expect(loadedAppLocalizations('sv_FI')).toBeNull();
+    expect(() => lookupAppLocalizations('sv')).toThrow(/not loaded/);
+    const [a, b] = await Promise.all([loadAppLocalizations('sv'), loadAppLocalizations('sv_SE')]);
+    expect(a.localeName).toBe('sv');
+    expect(b).toBe(a);
+    expect(lookupAppLocalizations('sv_FI')).toBe(a);
+    await expect(loadAppLocalizations('no')).rejects.toThrow(/"no"/);
+  });
+});
+
 describe('locale resolution', () => {
+  beforeAll(loadAll);
   // [device or stored code, resolved UI locale, table]
   it.each([
     ['iw', 'he'],
@@ -68,14 +86,15 @@ describe('locale resolution', () => {
 });
 
 describe('the 23 tables', () => {
-  const tables: [string, AppLocalizations][] = supportedLocales.map((l) => [l, lookupAppLocalizations(l)]);
+  beforeAll(loadAll);
 
   it('has 236 keys, three of them with an argument', () => {
     expect(textKeys).toHaveLength(236);
     expect(textKeys.filter((k) => typeof englishTexts[k] === 'function').sort()).toEqual([...ARGUMENT_KEYS]);
   });
 
-  it.each(tables)('%s gives a non-empty text for every key and nothing else', (locale, table) => {
+  it.each(supportedLocales)('%s gives a non-empty text for every key and nothing else', (locale) => {
+    const table = lookupAppLocalizations(locale);
     expect(table.localeName).toBe(locale);
     expect(Object.keys(table).sort()).toEqual([...textKeys, 'localeName'].sort());
     for (const key of textKeys) {
@@ -86,7 +105,8 @@ describe('the 23 tables', () => {
     }
   });
 
-  it.each(tables)('%s puts each argument once, at its place', (locale, table) => {
+  it.each(supportedLocales)('%s puts each argument once, at its place', (locale) => {
+    const table = lookupAppLocalizations(locale);
     const arg = '<ARG>';
     for (const key of ARGUMENT_KEYS) {
       const text = table[key](arg);
@@ -159,7 +179,8 @@ describe('the 23 tables', () => {
     he: common(...UNIT_SYMBOLS, 'degreesMinutesSeconds'),
   };
 
-  it.each(tables.filter(([l]) => l !== 'en'))('%s reads English only where the text is meant to', (locale, table) => {
+  it.each(supportedLocales.filter((l) => l !== 'en'))('%s reads English only where the text is meant to', (locale) => {
+    const table = lookupAppLocalizations(locale);
     const same = textKeys.filter((key) => {
       const en = englishTexts[key];
       const text = table[key];

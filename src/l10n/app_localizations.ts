@@ -1,26 +1,4 @@
-import { AppLocalizationsAr } from './app_localizations_ar';
-import { AppLocalizationsDa } from './app_localizations_da';
-import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFi } from './app_localizations_fi';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsHe } from './app_localizations_he';
-import { AppLocalizationsHu } from './app_localizations_hu';
-import { AppLocalizationsIt } from './app_localizations_it';
-import { AppLocalizationsJa } from './app_localizations_ja';
-import { AppLocalizationsKo } from './app_localizations_ko';
-import { AppLocalizationsNb } from './app_localizations_nb';
-import { AppLocalizationsNl } from './app_localizations_nl';
-import { AppLocalizationsPl } from './app_localizations_pl';
-import { AppLocalizationsPt } from './app_localizations_pt';
-import { AppLocalizationsRo } from './app_localizations_ro';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsSv } from './app_localizations_sv';
-import { AppLocalizationsTr } from './app_localizations_tr';
-import { AppLocalizationsUk } from './app_localizations_uk';
-import { AppLocalizationsZh } from './app_localizations_zh';
-import { AppLocalizationsZhTw } from './app_localizations_zh_TW';
 import { parseLocaleCode } from './locale_code';
 
 /**
@@ -346,48 +324,85 @@ export const supportedLocales = [
 ] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
 
-// One table per language; zh_TW is chosen by its country before this map is asked.
-const tablesByLanguage = new Map<string, () => AppLocalizations>([
-  ['ar', () => new AppLocalizationsAr()],
-  ['da', () => new AppLocalizationsDa()],
-  ['de', () => new AppLocalizationsDe()],
-  ['en', () => new AppLocalizationsEn()],
-  ['es', () => new AppLocalizationsEs()],
-  ['fi', () => new AppLocalizationsFi()],
-  ['fr', () => new AppLocalizationsFr()],
-  ['he', () => new AppLocalizationsHe()],
-  ['hu', () => new AppLocalizationsHu()],
-  ['it', () => new AppLocalizationsIt()],
-  ['ja', () => new AppLocalizationsJa()],
-  ['ko', () => new AppLocalizationsKo()],
-  ['nb', () => new AppLocalizationsNb()],
-  ['nl', () => new AppLocalizationsNl()],
-  ['pl', () => new AppLocalizationsPl()],
-  ['pt', () => new AppLocalizationsPt()],
-  ['ro', () => new AppLocalizationsRo()],
-  ['ru', () => new AppLocalizationsRu()],
-  ['sv', () => new AppLocalizationsSv()],
-  ['tr', () => new AppLocalizationsTr()],
-  ['uk', () => new AppLocalizationsUk()],
-  ['zh', () => new AppLocalizationsZh()],
+// English comes with the app: the fallback, and the table every start can show at once. Every
+// other table is a chunk of its own, imported when it is chosen. zh_TW is keyed by its country.
+const english: AppLocalizations = new AppLocalizationsEn();
+const loaders = new Map<string, () => Promise<AppLocalizations>>([
+  ['ar', () => import('./app_localizations_ar').then((m) => new m.AppLocalizationsAr())],
+  ['da', () => import('./app_localizations_da').then((m) => new m.AppLocalizationsDa())],
+  ['de', () => import('./app_localizations_de').then((m) => new m.AppLocalizationsDe())],
+  ['es', () => import('./app_localizations_es').then((m) => new m.AppLocalizationsEs())],
+  ['fi', () => import('./app_localizations_fi').then((m) => new m.AppLocalizationsFi())],
+  ['fr', () => import('./app_localizations_fr').then((m) => new m.AppLocalizationsFr())],
+  ['he', () => import('./app_localizations_he').then((m) => new m.AppLocalizationsHe())],
+  ['hu', () => import('./app_localizations_hu').then((m) => new m.AppLocalizationsHu())],
+  ['it', () => import('./app_localizations_it').then((m) => new m.AppLocalizationsIt())],
+  ['ja', () => import('./app_localizations_ja').then((m) => new m.AppLocalizationsJa())],
+  ['ko', () => import('./app_localizations_ko').then((m) => new m.AppLocalizationsKo())],
+  ['nb', () => import('./app_localizations_nb').then((m) => new m.AppLocalizationsNb())],
+  ['nl', () => import('./app_localizations_nl').then((m) => new m.AppLocalizationsNl())],
+  ['pl', () => import('./app_localizations_pl').then((m) => new m.AppLocalizationsPl())],
+  ['pt', () => import('./app_localizations_pt').then((m) => new m.AppLocalizationsPt())],
+  ['ro', () => import('./app_localizations_ro').then((m) => new m.AppLocalizationsRo())],
+  ['ru', () => import('./app_localizations_ru').then((m) => new m.AppLocalizationsRu())],
+  ['sv', () => import('./app_localizations_sv').then((m) => new m.AppLocalizationsSv())],
+  ['tr', () => import('./app_localizations_tr').then((m) => new m.AppLocalizationsTr())],
+  ['uk', () => import('./app_localizations_uk').then((m) => new m.AppLocalizationsUk())],
+  ['zh', () => import('./app_localizations_zh').then((m) => new m.AppLocalizationsZh())],
+  ['zh_TW', () => import('./app_localizations_zh_TW').then((m) => new m.AppLocalizationsZhTw())],
 ]);
+const loaded = new Map<string, AppLocalizations>([['en', english]]);
+const loading = new Map<string, Promise<AppLocalizations>>();
 
 /** Whether some table covers the locale's language; country and script are not looked at. */
 export function isSupported(locale: string): boolean {
-  return tablesByLanguage.has(parseLocaleCode(locale).language);
+  const { language } = parseLocaleCode(locale);
+  return language === 'en' || loaders.has(language);
 }
 
 /**
- * The table for a locale: zh with the country TW reads traditional Chinese, every other locale is
- * chosen by its language alone (zh_CN, zh_HK and zh_Hant read simplified Chinese).
+ * The key of a locale's table: zh with the country TW reads traditional Chinese, every other
+ * locale is chosen by its language alone (zh_CN, zh_HK and zh_Hant read simplified Chinese).
  * Throws for a language without a table; `resolveSupportedLocale` keeps such a locale away.
  */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+function tableKey(locale: string): string {
   const { language, country } = parseLocaleCode(locale);
-  if (language === 'zh' && country === 'TW') return new AppLocalizationsZhTw();
-  const make = tablesByLanguage.get(language);
-  if (!make) throw new Error(`AppLocalizations: no table for the unsupported locale "${locale}"`);
-  return make();
+  if (language === 'zh' && country === 'TW') return 'zh_TW';
+  if (!isSupported(language)) throw new Error(`AppLocalizations: no table for the unsupported locale "${locale}"`);
+  return language;
+}
+
+/** The table for a locale, once `loadAppLocalizations` has loaded it (English always); null before. */
+export function loadedAppLocalizations(locale: string): AppLocalizations | null {
+  return loaded.get(tableKey(locale)) ?? null;
+}
+
+/** The loaded table for a locale; throws for an unsupported locale or a table not loaded yet. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const table = loadedAppLocalizations(locale);
+  if (!table) throw new Error(`AppLocalizations: the table for "${locale}" is not loaded yet`);
+  return table;
+}
+
+/**
+ * Loads the table for a locale: at once for English or a table loaded before, else by importing
+ * its chunk (one import however many ask). A failed import rejects, and the next call tries again.
+ */
+export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const key = tableKey(locale);
+  const table = loaded.get(key);
+  if (table) return table;
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = loaders.get(key)!()
+      .then((made) => {
+        loaded.set(key, made);
+        return made;
+      })
+      .finally(() => loading.delete(key));
+    loading.set(key, pending);
+  }
+  return pending;
 }
 
 /**

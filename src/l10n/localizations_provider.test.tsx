@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformLocalesForTest } from '../platform/locale';
-import { lookupAppLocalizations, type AppLocalizations } from './app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from './app_localizations';
 import {
   LocalizationsProvider,
   useAppLocale,
@@ -43,6 +43,17 @@ afterEach(() => {
 });
 
 describe('LocalizationsProvider', () => {
+  // As the start and a language switch do; Romanian is left for the case of a table not loaded.
+  beforeAll(() => Promise.all(['he', 'zh_TW', 'ar', 'de', 'fr'].map(loadAppLocalizations)));
+
+  it('shows English while the chosen table is not loaded, then that table', async () => {
+    expect(render(<LocalizationsProvider locale="ro"><Probe /></LocalizationsProvider>)).toBe(`en|Settings|N`);
+    expect(document.documentElement.lang).toBe('en');
+    await act(async () => { await loadAppLocalizations('ro'); });
+    expect(container.textContent).toBe(`ro|${lookupAppLocalizations('ro').settings}|N`);
+    expect(document.documentElement.lang).toBe('ro');
+  });
+
   it('gives the views the table of the chosen locale and sets the document language, direction and title', () => {
     expect(render(<LocalizationsProvider locale="he"><Probe /></LocalizationsProvider>)).toBe(`he|${lookupAppLocalizations('he').settings}|צ`);
     expect(document.documentElement.lang).toBe('he');

@@ -1,7 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { getPlatformLocales } from '../platform/locale';
+import { debugPrint } from '../toolkit/debug_print';
 import {
-  lookupAppLocalizations,
+  loadAppLocalizations,
+  loadedAppLocalizations,
   resolveSupportedLocale,
   type AppLocalizations,
   type SupportedLocale,
@@ -23,15 +25,29 @@ export interface LocalizationsProviderProps {
 
 /**
  * The localisation scope: resolves the locale against the supported list, gives the views below
- * its table, and sets the document's language, direction and title.
+ * its table, and sets the document's language, direction and title. The start and a language
+ * switch load the table before they hand the locale on; should it not be loaded yet all the
+ * same, the scope is English until it is.
  */
 export function LocalizationsProvider({ locale, children }: LocalizationsProviderProps) {
   const code = locale == null ? null : localeInputToCode(locale);
   const resolved = useMemo(() => resolveSupportedLocale(code == null ? getPlatformLocales() : [code]), [code]);
-  // A table is loaded only when the resolved locale changes.
+  const [arrived, setArrived] = useState(0);
+  const table = loadedAppLocalizations(resolved);
+  useEffect(() => {
+    if (table) return;
+    let current = true;
+    loadAppLocalizations(resolved).then(
+      () => { if (current) setArrived((n) => n + 1); },
+      (e: unknown) => debugPrint(`Texts for ${resolved} not loaded: ${String(e)}`),
+    );
+    return () => { current = false; };
+  }, [resolved, table]);
+  // A new scope only when the table shown changes.
+  const shown: SupportedLocale = table ? resolved : 'en';
   const scope = useMemo<LocalizationScope>(
-    () => ({ locale: resolved, localizations: lookupAppLocalizations(resolved) }),
-    [resolved],
+    () => ({ locale: shown, localizations: loadedAppLocalizations(shown)! }),
+    [shown, arrived],
   );
 
   useEffect(() => {

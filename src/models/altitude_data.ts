@@ -1,5 +1,5 @@
 import { defineEnum } from './enum_member';
-import { formatDouble } from '../utils/number_text';
+import { formatDouble } from './number_text';
 
 /** Where an altitude reading comes from. Index 1 is unused; stored data relies on barometric = 2. */
 export const AltitudeDataSource = defineEnum('AltitudeDataSource', [

@@ -1,4 +1,4 @@
-import { fixed1 } from '../utils/number_text';
+import { fixed1 } from './number_text';
 import { defineEnum } from './enum_member';
 
 /**

@@ -10,9 +10,9 @@ export interface EnumMember<E extends string = string, N extends string = string
   toString(): string;
 }
 
-type MemberSpec = readonly [name: string, label?: string, index?: number];
+type MemberDef = readonly [name: string, label?: string, index?: number];
 
-type EnumOf<E extends string, S extends readonly MemberSpec[]> = {
+type EnumOf<E extends string, S extends readonly MemberDef[]> = {
   readonly [K in S[number] as K[0]]: EnumMember<E, K[0]>;
 } & {
   /** Members in index order. */
@@ -24,7 +24,7 @@ type EnumOf<E extends string, S extends readonly MemberSpec[]> = {
   fromName(name: string): EnumMember<E, S[number][0]> | undefined;
 };
 
-export function defineEnum<E extends string, const S extends readonly MemberSpec[]>(
+export function defineEnum<E extends string, const S extends readonly MemberDef[]>(
   enumName: E,
   specs: S,
 ): EnumOf<E, S> {

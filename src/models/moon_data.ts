@@ -1,5 +1,5 @@
 import type { TimeFormat } from './settings_enums';
-import { TimeFormatter, type MeridiemTexts } from '../utils/time_formatter';
+import { TimeFormatter, type MeridiemTexts } from './time_formatter';
 import { fixed1, fixed1OrNull, floorModulo, plainTime, roundHalfAwayFromZero } from './sky_text';
 
 /** Mean length of the synodic month in days. */

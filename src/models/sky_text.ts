@@ -1,5 +1,5 @@
 /** Small text and number helpers shared by the sky records and their services. */
-import { fixed1 } from '../utils/number_text';
+import { fixed1 } from './number_text';
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,5 +1,5 @@
 import type { TimeFormat } from './settings_enums';
-import { TimeFormatter, type MeridiemTexts } from '../utils/time_formatter';
+import { TimeFormatter, type MeridiemTexts } from './time_formatter';
 import { fixed1, fixed1OrNull, plainTime } from './sky_text';
 
 /** The four periods of the day around sunrise and sunset, in the order they are computed. */

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../toolkit/debug_print';
 import { BackgroundWorker, type WorkerLike } from './background_worker';
 import { handleTaskRequest, type TaskRequest } from './background_worker_protocol';
+// The app's own tasks serve as the example.
+import { backgroundTasks } from '../utils/background_smoothing';
 
 /** A worker stand-in that answers through the real request handler when told to. */
 class FakeWorker implements WorkerLike {
@@ -21,20 +23,20 @@ class FakeWorker implements WorkerLike {
   answer(order: number[] = this.inbox.map((_, i) => i)): void {
     const requests = this.inbox;
     this.inbox = [];
-    for (const i of order) this.onmessage?.({ data: structuredClone(handleTaskRequest(requests[i])) });
+    for (const i of order) this.onmessage?.({ data: structuredClone(handleTaskRequest(backgroundTasks, requests[i])) });
   }
   crash(message: string): void {
     this.onerror?.({ message });
   }
 }
 
-function withFakes(): { pool: BackgroundWorker; workers: FakeWorker[] } {
+function withFakes() {
   const workers: FakeWorker[] = [];
   const pool = new BackgroundWorker(() => {
     const w = new FakeWorker();
     workers.push(w);
     return w;
-  });
+  }, backgroundTasks);
   return { pool, workers };
 }
 
@@ -107,14 +109,14 @@ describe('BackgroundWorker on a worker', () => {
     expect(await pool.run('smoothPressure', { previous: null, pressure: 5, alpha: 0.3 })).toEqual({ smoothedPressure: 5 });
     expect(workers).toHaveLength(3);
 
-    const noWorkers = new BackgroundWorker(() => { throw new Error('blocked'); });
+    const noWorkers = new BackgroundWorker(() => { throw new Error('blocked'); }, backgroundTasks);
     expect(await noWorkers.run('smoothPressure', { previous: null, pressure: 7, alpha: 0.3 })).toEqual({ smoothedPressure: 7 });
   });
 });
 
 describe('BackgroundWorker inline', () => {
   it('copies inputs, answers later and fails a bad task by rejecting', async () => {
-    const pool = new BackgroundWorker(() => null);
+    const pool = new BackgroundWorker(() => null, backgroundTasks);
     const input = { previous: null, pressure: 1000, alpha: 0.3 };
     const call = pool.run('smoothPressure', input);
     input.pressure = 1;

@@ -1,6 +1,7 @@
 import { debugPrint } from '../toolkit/debug_print';
-import type { BackgroundTaskInput, BackgroundTaskName, BackgroundTaskOutput } from '../utils/background_smoothing';
-import { errorFromData, handleTaskRequest, type TaskReply, type TaskRequest } from './background_worker_protocol';
+import { errorFromData, handleTaskRequest, type TaskReply, type TaskRequest, type TaskTable } from './background_worker_protocol';
+
+export type { TaskTable } from './background_worker_protocol';
 
 /** What we use of a Worker; tests pass a fake. */
 export interface WorkerLike {
@@ -25,18 +26,19 @@ const MAX_CONSECUTIVE_FAILURES = 3;
 /**
  * Runs named pure tasks on one long-lived worker. Every call is asynchronous and gets its
  * inputs by value; replies are matched to calls by id. A worker that fails is dropped with its
- * pending calls failing, and the next call makes a new one.
+ * pending calls failing, and the next call makes a new one. The worker's entry runs the same
+ * `tasks` (`handleTaskRequest`); they also run here where no worker can be had.
  */
-export class BackgroundWorker {
+export class BackgroundWorker<T extends TaskTable> {
   private _worker: WorkerLike | null = null;
   private _inline = false;
   private _nextId = 1;
   private _failures = 0;
   private readonly _pending = new Map<number, PendingCall>();
 
-  constructor(private readonly _createWorker: WorkerFactory) {}
+  constructor(private readonly _createWorker: WorkerFactory, private readonly _tasks: T) {}
 
-  run<N extends BackgroundTaskName>(name: N, input: BackgroundTaskInput<N>): Promise<BackgroundTaskOutput<N>> {
+  run<N extends keyof T & string>(name: N, input: Parameters<T[N]>[0]): Promise<ReturnType<T[N]>> {
     const id = this._nextId++;
     return new Promise<unknown>((resolve, reject) => {
       const worker = this._ensureWorker();
@@ -52,7 +54,7 @@ export class BackgroundWorker {
         this._pending.delete(id);
         reject(asError(error));
       }
-    }) as Promise<BackgroundTaskOutput<N>>;
+    }) as Promise<ReturnType<T[N]>>;
   }
 
   /** Calls still waiting for the worker. */
@@ -116,7 +118,7 @@ export class BackgroundWorker {
     }
     queueMicrotask(() => {
       try {
-        settle(structuredClone(handleTaskRequest(copy)), call);
+        settle(structuredClone(handleTaskRequest(this._tasks, copy)), call);
       } catch (error) {
         call.reject(asError(error));
       }
@@ -136,19 +138,4 @@ function asError(error: unknown): Error {
 function failureReason(event: unknown): string {
   const message = (event as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message ? message : 'worker error';
-}
-
-function browserWorker(): WorkerLike | null {
-  if (typeof Worker === 'undefined') return null;
-  return new Worker(new URL('./background_worker_entry.ts', import.meta.url), { type: 'module' }) as unknown as WorkerLike;
-}
-
-/** The app's one background worker. */
-export const backgroundWorker = new BackgroundWorker(browserWorker);
-
-export function runInBackground<N extends BackgroundTaskName>(
-  name: N,
-  input: BackgroundTaskInput<N>,
-): Promise<BackgroundTaskOutput<N>> {
-  return backgroundWorker.run(name, input);
 }

@@ -1,15 +1,14 @@
-import {
-  backgroundTasks,
-  type BackgroundTaskName,
-} from '../utils/background_smoothing';
-
 /**
  * Messages between the app and its background worker. Shared by the worker entry and the
  * inline path, so both run a task the same way.
  */
+
+/** The pure tasks a worker knows, by name: each takes one cloneable input and returns a cloneable output. */
+export type TaskTable = Readonly<Record<string, (input: never) => unknown>>;
+
 export interface TaskRequest {
   id: number;
-  name: BackgroundTaskName;
+  name: string;
   input: unknown;
 }
 
@@ -28,15 +27,15 @@ export function errorData(error: unknown): TaskErrorData {
   return { name: 'Error', message: String(error) };
 }
 
-/** Runs the named task on the request's input; a task's failure becomes an error reply. */
-export function handleTaskRequest(request: TaskRequest): TaskReply {
+/** Runs the named task of `tasks` on the request's input; a task's failure becomes an error reply. */
+export function handleTaskRequest(tasks: TaskTable, request: TaskRequest): TaskReply {
   const id = request?.id;
   try {
     const name = request.name;
-    if (typeof name !== 'string' || !Object.hasOwn(backgroundTasks, name)) {
+    if (typeof name !== 'string' || !Object.hasOwn(tasks, name)) {
       throw new Error(`Unknown background task: ${String(name)}`);
     }
-    const task = backgroundTasks[name] as (input: unknown) => unknown;
+    const task = tasks[name] as (input: unknown) => unknown;
     return { id, ok: true, output: task(request.input) };
   } catch (error) {
     return { id, ok: false, error: errorData(error) };

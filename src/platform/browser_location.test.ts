@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserLocation, positionFromBrowser, type BrowserGeoEnvironment } from './browser_location';
 import { LocationError, LocationPermissionDeniedError, LocationTimeoutError, type LocationRequest, type Position } from './location';
 
@@ -19,6 +19,9 @@ function browserPosition(coords: Partial<GeolocationCoordinates>, timestamp = 1_
 
 class FakeGeo {
   state: State | null = 'granted';
+  /** A geolocation that never calls back (some phones with location services off). */
+  silent = false;
+  private readonly statuses: EventTarget[] = [];
   /** What the next single requests answer, in order; the state after each answer may change too. */
   answers: { outcome: Outcome; stateAfter?: State }[] = [];
   readonly singleOptions: PositionOptions[] = [];
@@ -28,6 +31,7 @@ class FakeGeo {
   readonly geolocation: Geolocation = {
     getCurrentPosition: (ok, fail, options) => {
       this.singleOptions.push(options ?? {});
+      if (this.silent) return;
       const next = this.answers.shift() ?? { outcome: { code: 3 } };
       if (next.stateAfter) this.state = next.stateAfter;
       queueMicrotask(() => {
@@ -46,9 +50,20 @@ class FakeGeo {
   env = (): BrowserGeoEnvironment => ({
     geolocation: this.geolocation,
     permissions: this.state === null ? null : {
-      query: async () => ({ state: this.state }) as PermissionStatus,
+      query: async () => {
+        const geo = this;
+        const status = Object.defineProperty(new EventTarget(), 'state', { get: () => geo.state });
+        this.statuses.push(status);
+        return status as PermissionStatus;
+      },
     },
   });
+
+  /** The user changes the permission (answers the prompt, or in the site settings). */
+  changeState(state: State): void {
+    this.state = state;
+    for (const s of this.statuses) s.dispatchEvent(new Event('change'));
+  }
 
   get watchCount(): number { return this.watches.size; }
   watchOptions(): PositionOptions | undefined { return [...this.watches.values()][0]?.options; }
@@ -125,7 +140,7 @@ describe('BrowserLocation', () => {
     expect(geo.watchOptions()).toEqual({ enableHighAccuracy: false, maximumAge: 0 });
     const metre = 1 / 111_195; // one metre of latitude, in degrees
     geo.push({ latitude: 53.07 }, 0);
-    geo.push({ latitude: 53.07 + 5 * metre }, 500); // too soon
+    geo.push({ latitude: 53.07 + 5 * metre }, 400); // too soon: less than half the interval
     geo.push({ latitude: 53.07 + 0.5 * metre }, 1000); // too close
     geo.push({ latitude: 53.07 + 2 * metre }, 1200);
     geo.push({ latitude: 53.07 + 4 * metre }, 2300);
@@ -135,6 +150,22 @@ describe('BrowserLocation', () => {
     expect(String(errors[0])).toContain('network error');
     sub.cancel();
     expect(geo.watchCount).toBe(0);
+  });
+
+  // Timestamps of a watch at 1 s asked for: real receivers jitter by a few ms either way.
+  it.each<[string, number[], number]>([
+    ['1 Hz with 3 ms of jitter', Array.from({ length: 20 }, (_, i) => 1000 * i + (i % 2 ? -3 : 3)), 20],
+    ['2 Hz, half the interval apart', Array.from({ length: 20 }, (_, i) => 500 * i), 20],
+    ['4 Hz: every other fix', Array.from({ length: 20 }, (_, i) => 250 * i), 10],
+    ['a burst after a fix', [0, 10, 20, 499, 501, 1001], 3],
+  ])('passes on fixes at the interval: %s', async (_, times, passed) => {
+    const geo = new FakeGeo();
+    const got: number[] = [];
+    new BrowserLocation(geo.env).positionStream(request({ distanceFilter: 0 })).listen((p) => got.push(p.timestamp.getTime()));
+    await flush();
+    for (const t of times) geo.push({}, 1_750_000_000_000 + t);
+    expect(got).toHaveLength(passed);
+    expect(got[0]).toBe(1_750_000_000_000 + times[0]);
   });
 
   it('takes a single fix with the accuracy and time limit of the request', async () => {
@@ -157,6 +188,47 @@ describe('BrowserLocation', () => {
     expect(geo.singleOptions.at(-1)).toEqual({ maximumAge: Infinity, timeout: 0 });
     expect((await location.getLastKnownPosition())?.altitude).toBe(640); // cache empty now (timeout)
     expect(await new BrowserLocation(new FakeGeo().env).getLastKnownPosition()).toBeNull();
+  });
+
+  describe('a geolocation that never calls back', () => {
+    beforeEach(() => { vi.useFakeTimers(); });
+    afterEach(() => { vi.useRealTimers(); });
+
+    /** Whether the promise has settled, and how. */
+    function watch<T>(p: Promise<T>) {
+      const seen: { settled: boolean; value?: T; error?: unknown } = { settled: false };
+      p.then((value) => Object.assign(seen, { settled: true, value }), (error) => Object.assign(seen, { settled: true, error }));
+      return seen;
+    }
+
+    it.each<[string, (l: BrowserLocation) => Promise<unknown>, number, 'timeout' | 'no fix']>([
+      ['a fix with a 1.5 s limit', (l) => l.getCurrentPosition(request({ timeLimitMs: 1500 })), 1500, 'timeout'],
+      ['a fix with no limit of its own', (l) => l.getCurrentPosition(request({ timeLimitMs: null })), 10_000, 'timeout'],
+      ['the last known fix', (l) => l.getLastKnownPosition(), 10_000, 'no fix'],
+    ])('%s gives up at our own limit', async (_, call, limitMs, outcome) => {
+      const geo = new FakeGeo();
+      geo.silent = true;
+      const answer = watch(call(new BrowserLocation(geo.env)));
+      await vi.advanceTimersByTimeAsync(limitMs - 1);
+      expect(answer.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      if (outcome === 'timeout') expect(answer.error).toBeInstanceOf(LocationTimeoutError);
+      else expect(answer).toEqual({ settled: true, value: null });
+    });
+
+    it('asking waits as long as the prompt is open, then 10 s at most for the position', async () => {
+      const geo = new FakeGeo();
+      geo.state = 'prompt';
+      geo.silent = true;
+      const answer = watch(new BrowserLocation(geo.env).requestPermission());
+      await vi.advanceTimersByTimeAsync(60_000); // the user reads the prompt
+      expect(answer.settled).toBe(false);
+      geo.changeState('granted');
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(answer.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({ settled: true, value: 'whileInUse' });
+    });
   });
 
   it('answers as a phone with the service on, precise access, no Play services and no settings page', async () => {

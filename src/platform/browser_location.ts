@@ -1,9 +1,10 @@
+import { clock, type TimerHandle } from '../toolkit/clock';
 import type { Stream, StreamSubscription } from '../toolkit/stream';
 import {
   LocationError, LocationPermissionDeniedError, LocationTimeoutError,
   type LocationAccuracy, type LocationAccuracyStatus, type LocationPermission, type LocationPlatform,
   type LocationRequest, type PlayServicesAvailability, type Position, type ServiceStatus,
-} from './location';
+} from './location_types';
 
 /**
  * Location services over the web's Geolocation API. The stream is watchPosition with the
@@ -16,6 +17,8 @@ const RAD = Math.PI / 180;
 const EARTH_RADIUS_M = 6371008.8;
 /** How long asking may wait for a position after the user has answered. */
 const PROMPT_FIX_TIMEOUT_MS = 10_000;
+/** Our own limit on an answer that has none of its own. */
+const DEFAULT_ANSWER_LIMIT_MS = 10_000;
 
 /** The subset of the Geolocation and Permissions APIs used here (tests hand in fakes). */
 export interface BrowserGeoEnvironment {
@@ -64,7 +67,56 @@ function distanceM(a: Position, b: Position): number {
   return Math.hypot(dLat, dLon) * EARTH_RADIUS_M;
 }
 
+/** The Permissions API's state: granted → while in use; prompt → denied but askable; denied → denied for good. */
+export function permissionFromState(state: PermissionState): LocationPermission {
+  switch (state) {
+    case 'granted': return 'whileInUse';
+    case 'prompt': return 'denied';
+    default: return 'deniedForever';
+  }
+}
+
 const quietStream: Stream<ServiceStatus> = { listen: () => ({ cancel() {} }) };
+
+/**
+ * The answer, or a `LocationTimeoutError` after `ms`: some phones (location services off) never
+ * call back at all, whatever timeout the request carried, and the start must not wait forever.
+ */
+function withinLimit<T>(answer: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock().setTimeout(() => reject(new LocationTimeoutError()), ms);
+    answer.then(
+      (value) => { clock().clearTimeout(timer); resolve(value); },
+      (error: unknown) => { clock().clearTimeout(timer); reject(error); },
+    );
+  });
+}
+
+/**
+ * Calls `onClosed` once no permission prompt is open (at once when none is); returns a cancel.
+ * Without a Permissions API an open prompt cannot be told from a silent browser: it never calls.
+ */
+function whenPromptClosed(permissions: Pick<Permissions, 'query'> | null, onClosed: () => void): () => void {
+  let active = true;
+  let status: PermissionStatus | null = null;
+  const check = () => {
+    if (!active || !status || status.state === 'prompt') return;
+    stop();
+    onClosed();
+  };
+  const stop = () => {
+    active = false;
+    status?.removeEventListener('change', check);
+  };
+  permissions?.query({ name: 'geolocation' }).then((s) => {
+    status = s;
+    s.addEventListener('change', check);
+    check();
+  }).catch(() => {
+    // Nothing to watch: the prompt counts as open.
+  });
+  return stop;
+}
 
 export class BrowserLocation implements LocationPlatform {
   /** The newest fix seen in this page, the cache of last resort. */
@@ -72,33 +124,43 @@ export class BrowserLocation implements LocationPlatform {
 
   constructor(private readonly _env: () => BrowserGeoEnvironment = defaultEnvironment) {}
 
-  /** granted → while in use; prompt → denied but askable; denied → denied for good. */
   async checkPermission(): Promise<LocationPermission> {
     const permissions = this._env().permissions;
     if (!permissions) return 'unableToDetermine';
     try {
-      const status = await permissions.query({ name: 'geolocation' });
-      switch (status.state) {
-        case 'granted': return 'whileInUse';
-        case 'prompt': return 'denied';
-        default: return 'deniedForever';
-      }
+      return permissionFromState((await withinLimit(permissions.query({ name: 'geolocation' }), DEFAULT_ANSWER_LIMIT_MS)).state);
     } catch {
       return 'unableToDetermine';
     }
   }
 
-  /** The web asks through a position request; what the Permissions API says afterwards is the answer. */
+  /**
+   * The web asks through a position request; what the Permissions API says afterwards is the
+   * answer. The prompt may stay open as long as the user likes; once it is closed, a position
+   * that never comes ends the wait after the fix's own time limit.
+   */
   async requestPermission(): Promise<LocationPermission> {
-    const geolocation = this._env().geolocation;
+    const { geolocation, permissions } = this._env();
     if (!geolocation) return 'deniedForever';
     const refused = await new Promise<boolean>((resolve) => {
+      let limit: TimerHandle | null = null;
+      let settled = false;
+      const settle = (value: boolean) => {
+        if (settled) return;
+        settled = true;
+        stopWatching();
+        clock().clearTimeout(limit);
+        resolve(value);
+      };
       geolocation.getCurrentPosition(
-        (p) => { this._remember(positionFromBrowser(p)); resolve(false); },
+        (p) => { this._remember(positionFromBrowser(p)); settle(false); },
         // A timeout or an unavailable position comes after the user allowed it.
-        (e) => resolve(e.code === PERMISSION_DENIED),
+        (e) => settle(e.code === PERMISSION_DENIED),
         { enableHighAccuracy: false, maximumAge: Infinity, timeout: PROMPT_FIX_TIMEOUT_MS },
       );
+      const stopWatching = whenPromptClosed(permissions, () => {
+        limit = clock().setTimeout(() => settle(false), PROMPT_FIX_TIMEOUT_MS);
+      });
     });
     const after = await this.checkPermission();
     if (after !== 'unableToDetermine') return after;
@@ -139,7 +201,8 @@ export class BrowserLocation implements LocationPlatform {
               this._remember(fix);
               if (lastSent) {
                 const spacing = fix.timestamp.getTime() - lastSent.timestamp.getTime();
-                if (spacing < request.intervalMs) return;
+                // The interval is what the platform is asked for; only a fix far too early is dropped, not one a few ms early.
+                if (spacing < request.intervalMs / 2) return;
                 if (request.distanceFilter > 0 && distanceM(lastSent, fix) < request.distanceFilter) return;
               }
               lastSent = fix;
@@ -159,7 +222,12 @@ export class BrowserLocation implements LocationPlatform {
     };
   }
 
-  async getCurrentPosition(request: LocationRequest): Promise<Position> {
+  /** One fix; our own limit (the request's, else 10 s) covers the permission check as well. */
+  getCurrentPosition(request: LocationRequest): Promise<Position> {
+    return withinLimit(this._currentPosition(request), request.timeLimitMs ?? DEFAULT_ANSWER_LIMIT_MS);
+  }
+
+  private async _currentPosition(request: LocationRequest): Promise<Position> {
     const geolocation = this._env().geolocation;
     if (!geolocation) throw new LocationError('Geolocation is not available');
     if (!(await this._mayLocate())) throw new LocationPermissionDeniedError();
@@ -184,13 +252,13 @@ export class BrowserLocation implements LocationPlatform {
   async getLastKnownPosition(): Promise<Position | null> {
     const geolocation = this._env().geolocation;
     if (!geolocation || !(await this._mayLocate())) return this._lastSeen;
-    const cached = await new Promise<Position | null>((resolve) => {
+    const cached = await withinLimit(new Promise<Position | null>((resolve) => {
       geolocation.getCurrentPosition(
         (p) => resolve(positionFromBrowser(p)),
         () => resolve(null),
         { maximumAge: Infinity, timeout: 0 },
       );
-    });
+    }), DEFAULT_ANSWER_LIMIT_MS).catch(() => null);
     if (cached) this._remember(cached);
     return this._lastSeen;
   }

@@ -1,7 +1,9 @@
 /**
  * Typed key-value preferences. Each value carries a type tag, so that reading a key with the
  * wrong typed getter is detected (it throws `PreferenceTypeError`, which callers catch per key).
- * Writes answer whether they were stored; a storage failure answers false or rejects.
+ * A store that cannot be read is not an empty one: every read throws `PreferencesUnreadableError`
+ * until the store reads again. Writes answer whether they were stored; a storage failure answers
+ * false or rejects.
  */
 export type PreferenceType = 'string' | 'bool' | 'int' | 'double';
 export type PreferenceValue = string | boolean | number;
@@ -12,6 +14,17 @@ export class PreferenceTypeError extends TypeError {
     this.name = 'PreferenceTypeError';
   }
 }
+
+/** The store could not be read: nothing is known of its keys, which is not the same as absent. */
+export class PreferencesUnreadableError extends Error {
+  constructor(cause: unknown) {
+    super(`Preferences unreadable: ${String(cause)}`);
+    this.name = 'PreferencesUnreadableError';
+  }
+}
+
+/** Told of a key that another context (a second tab, the installed app) changed; null: any key. */
+export type ExternalChangeListener = (key: string | null) => void;
 
 export interface Preferences {
   getString(key: string): string | null;
@@ -27,6 +40,8 @@ export interface Preferences {
   remove(key: string): Promise<boolean>;
   /** Re-reads the backing store (other contexts such as the widget refresh may have written). */
   reload(): Promise<void>;
+  /** Listens to other contexts' changes, already taken into the reads; answers the unsubscribe. */
+  onExternalChange(listener: ExternalChangeListener): () => void;
 }
 
 interface Tagged {
@@ -34,31 +49,62 @@ interface Tagged {
   v: PreferenceValue;
 }
 
-/** The raw storage a `TaggedPreferences` sits on. */
+/** The raw storage a `TaggedPreferences` sits on. `read` throws when the storage cannot be read. */
 export interface PreferenceBackend {
   read(): Map<string, Tagged>;
   write(key: string, value: Tagged | null): void;
+  /** Tells of keys that another context changed; answers the unsubscribe. */
+  watch?(onChange: ExternalChangeListener): () => void;
 }
 
-function checkValue(type: PreferenceType, value: PreferenceValue): void {
-  const ok =
+function isValid(type: PreferenceType, value: PreferenceValue): boolean {
+  return (
     (type === 'string' && typeof value === 'string') ||
     (type === 'bool' && typeof value === 'boolean') ||
     (type === 'int' && Number.isSafeInteger(value)) ||
-    (type === 'double' && typeof value === 'number');
-  if (!ok) throw new TypeError(`Not a ${type}: ${String(value)}`);
+    // Infinity parses from a hand-edited or damaged item ("1e999"); no setting can use it.
+    (type === 'double' && Number.isFinite(value))
+  );
+}
+
+function checkValue(type: PreferenceType, value: PreferenceValue): void {
+  if (!isValid(type, value)) throw new TypeError(`Not a ${type}: ${String(value)}`);
 }
 
 export class TaggedPreferences implements Preferences {
-  private _cache: Map<string, Tagged>;
+  /** Null while the backend cannot be read. */
+  private _cache: Map<string, Tagged> | null;
+  private readonly _listeners = new Set<ExternalChangeListener>();
 
   constructor(private readonly backend: PreferenceBackend) {
-    this._cache = backend.read();
+    this._cache = this._read();
+    backend.watch?.((key) => {
+      this._cache = this._read();
+      for (const listener of [...this._listeners]) listener(key);
+    });
+  }
+
+  private _readError: unknown = null;
+
+  private _read(): Map<string, Tagged> | null {
+    try {
+      return this.backend.read();
+    } catch (e) {
+      this._readError = e;
+      return null;
+    }
+  }
+
+  /** The entries, read again if the last read failed; throws while the store stays unreadable. */
+  private _entries(): Map<string, Tagged> {
+    this._cache ??= this._read();
+    if (!this._cache) throw new PreferencesUnreadableError(this._readError);
+    return this._cache;
   }
 
   private _get(key: string, type: PreferenceType): PreferenceValue | null {
-    const entry = this._cache.get(key);
-    if (!entry) return null;
+    const entry = this._entries().get(key);
+    if (!entry || !isValid(entry.t, entry.v)) return null;
     // An int is also readable as a double, as on the phone.
     if (entry.t !== type && !(type === 'double' && entry.t === 'int')) {
       throw new PreferenceTypeError(key, type, entry.t);
@@ -70,14 +116,14 @@ export class TaggedPreferences implements Preferences {
   getBool(key: string) { return this._get(key, 'bool') as boolean | null; }
   getInt(key: string) { return this._get(key, 'int') as number | null; }
   getDouble(key: string) { return this._get(key, 'double') as number | null; }
-  containsKey(key: string) { return this._cache.has(key); }
-  getKeys() { return [...this._cache.keys()]; }
+  containsKey(key: string) { return this._entries().has(key); }
+  getKeys() { return [...this._entries().keys()]; }
 
   private async _set(key: string, t: PreferenceType, v: PreferenceValue): Promise<boolean> {
     checkValue(t, v);
     const entry = { t, v };
     this.backend.write(key, entry);
-    this._cache.set(key, entry);
+    this._cache?.set(key, entry);
     return true;
   }
 
@@ -88,38 +134,62 @@ export class TaggedPreferences implements Preferences {
 
   async remove(key: string): Promise<boolean> {
     this.backend.write(key, null);
-    this._cache.delete(key);
+    this._cache?.delete(key);
     return true;
   }
 
   async reload(): Promise<void> {
-    this._cache = this.backend.read();
+    this._cache = this._read();
+  }
+
+  onExternalChange(listener: ExternalChangeListener): () => void {
+    this._listeners.add(listener);
+    return () => { this._listeners.delete(listener); };
   }
 }
 
 const PREFIX = 'zv.';
 
-/** localStorage, one item per key: {"t": type, "v": value}. Items that do not parse are skipped. */
-export function localStorageBackend(storage: Storage = globalThis.localStorage): PreferenceBackend {
+function parseTagged(text: string | null): Tagged | null {
+  try {
+    const parsed = JSON.parse(text ?? '') as Tagged;
+    return isValid(parsed.t, parsed.v) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * localStorage, one item per key: {"t": type, "v": value}. Items that do not parse are skipped
+ * (absent; the next write replaces them), but a storage that refuses to be read (a SecurityError
+ * on `localStorage` or on `getItem`) fails the whole read. Other tabs' writes come as `storage`
+ * events.
+ */
+export function localStorageBackend(storage: () => Storage = () => globalThis.localStorage): PreferenceBackend {
   return {
     read() {
+      const s = storage();
       const map = new Map<string, Tagged>();
-      for (let i = 0; i < storage.length; i++) {
-        const item = storage.key(i);
+      for (let i = 0; i < s.length; i++) {
+        const item = s.key(i);
         if (!item?.startsWith(PREFIX)) continue;
-        try {
-          const parsed = JSON.parse(storage.getItem(item) ?? '') as Tagged;
-          checkValue(parsed.t, parsed.v);
-          map.set(item.slice(PREFIX.length), parsed);
-        } catch {
-          // A damaged item reads as absent; the next write replaces it.
-        }
+        const parsed = parseTagged(s.getItem(item));
+        if (parsed) map.set(item.slice(PREFIX.length), parsed);
       }
       return map;
     },
     write(key, value) {
-      if (value === null) storage.removeItem(PREFIX + key);
-      else storage.setItem(PREFIX + key, JSON.stringify(value));
+      if (value === null) storage().removeItem(PREFIX + key);
+      else storage().setItem(PREFIX + key, JSON.stringify(value));
+    },
+    watch(onChange) {
+      if (typeof window === 'undefined') return () => {};
+      const onStorage = (e: StorageEvent) => {
+        if (e.key === null) onChange(null);
+        else if (e.key.startsWith(PREFIX)) onChange(e.key.slice(PREFIX.length));
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
     },
   };
 }
@@ -129,6 +199,7 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly data = new Map<string, Tagged>();
   failReads = false;
   failWrites = false;
+  private readonly _watchers = new Set<ExternalChangeListener>();
 
   read(): Map<string, Tagged> {
     if (this.failReads) throw new Error('preferences unreadable');
@@ -146,6 +217,18 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
     this.data.set(key, { t, v });
     return this;
   }
+
+  watch(onChange: ExternalChangeListener): () => void {
+    this._watchers.add(onChange);
+    return () => { this._watchers.delete(onChange); };
+  }
+
+  /** A write by another context (a second tab): stored, then announced as a `storage` event would. */
+  writeElsewhere(key: string, value: [PreferenceType, PreferenceValue] | null): void {
+    if (value === null) this.data.delete(key);
+    else this.seed(key, value[0], value[1]);
+    for (const watcher of [...this._watchers]) watcher(key);
+  }
 }
 
 /** Reads fail when the backing store fails (as the phone's store can); each read is per call. */
@@ -154,7 +237,7 @@ class FailingAwarePreferences extends TaggedPreferences {
     super(mem);
   }
   private _check(): void {
-    if (this.mem.failReads) throw new Error('preferences unreadable');
+    if (this.mem.failReads) throw new PreferencesUnreadableError('the memory store is set to fail');
   }
   override getString(key: string) { this._check(); return super.getString(key); }
   override getBool(key: string) { this._check(); return super.getBool(key); }
@@ -169,12 +252,18 @@ let instance: Promise<Preferences> | null = null;
 export function getPreferences(): Promise<Preferences> {
   if (!instance) {
     instance = Promise.resolve().then(() => {
-      if (typeof localStorage === 'undefined') return new TaggedPreferences(new MemoryPreferenceBackend());
+      // `in`, not `typeof`: reading `localStorage` itself throws where storage is blocked.
+      if (!('localStorage' in globalThis)) return new TaggedPreferences(new MemoryPreferenceBackend());
       return new TaggedPreferences(localStorageBackend());
     });
     instance.catch(() => { instance = null; });
   }
   return instance;
+}
+
+/** Replaces the process's store by one over `backend` (tests). */
+export function setPreferenceBackendForTest(backend: PreferenceBackend): void {
+  instance = Promise.resolve(new TaggedPreferences(backend));
 }
 
 /** Replaces the process's store (tests); returns the backend for inspection. */

@@ -6,6 +6,8 @@ import { locationPlatform } from './location';
  * a web page cannot open either, so the browser answers false.
  */
 export interface SystemSettings {
+  /** Whether the pages can be opened at all; a web page cannot, so a refusal is fixed elsewhere. */
+  readonly canOpenSettings: boolean;
   /** The device's location settings (through the location services). */
   openLocationSettings(): Promise<boolean>;
   /** The app's own page, where a permanently refused permission can be granted. */
@@ -13,12 +15,15 @@ export interface SystemSettings {
 }
 
 export const browserSystemSettings: SystemSettings = {
+  canOpenSettings: false,
   openLocationSettings: () => locationPlatform().openLocationSettings(),
   openAppSettings: async () => false,
 };
 
 /** The simulated device: opens every page and counts the app-settings openings. */
 export class SimSystemSettings implements SystemSettings {
+  /** False plays a web page, which opens no settings page. */
+  canOpenSettings = true;
   appSettingsOpened = 0;
   /** The app-settings page fails to open. */
   fail = false;

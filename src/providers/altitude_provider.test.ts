@@ -180,6 +180,41 @@ describe('location failures', () => {
     expect(p.errorMessage).toBeNull();
   });
 
+  it('a permission granted outside the app starts tracking again, a refusal for good included', async () => {
+    const h = providerHarness(true);
+    h.location.startAnswer = false;
+    h.gps.permission = 'deniedForever';
+    const p = await started(h);
+    expect(p.permissionDeniedForever).toBe(true);
+    h.permissionChanges.add('denied'); // back to askable: no start by itself
+    await flush();
+    expect(h.location.starts).toHaveLength(1);
+
+    h.gps.permission = 'whileInUse';
+    h.location.startAnswer = true;
+    h.permissionChanges.add('whileInUse');
+    await flush();
+    expect(h.location.starts).toHaveLength(2);
+    expect([p.permissionDeniedForever, p.errorMessage]).toEqual([false, null]);
+    // With tracking running, a later grant starts nothing more.
+    h.permissionChanges.add('whileInUse');
+    await flush();
+    expect(h.location.starts).toHaveLength(2);
+  });
+
+  it('with no settings page to open, retry reads a refusal for good afresh', async () => {
+    const h = providerHarness(true);
+    h.settingsPages.canOpenSettings = false;
+    h.location.startAnswer = false;
+    h.gps.permission = 'deniedForever';
+    const p = await started(h);
+    await p.retry();
+    expect(h.location.starts).toHaveLength(1);
+    h.gps.permission = 'denied'; // the site's permission reset: askable again
+    await p.retry();
+    expect(h.location.starts).toHaveLength(2);
+  });
+
   it('a start that throws shows its text, schedules no recovery, and retry starts again', async () => {
     const h = providerHarness(true);
     h.location.startAnswer = new Error('boom');

@@ -4,6 +4,7 @@ import {
 } from '../models/settings_enums';
 import type { CompassData } from '../models/compass_data';
 import { locationPlatform } from '../platform/location';
+import { locationPermissionChanges } from '../platform/location_permission_changes';
 import { screenOrientation, type DeviceOrientation } from '../platform/screen_orientation';
 import { systemSettings } from '../platform/system_settings';
 import { screenWakeLock } from '../platform/wake_lock';
@@ -71,6 +72,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
   private _altitudeSubscription: StreamSubscription | null = null;
   private _pressureSubscription: StreamSubscription | null = null;
   private _statusSubscription: StreamSubscription | null = null;
+  private _permissionSubscription: StreamSubscription | null = null;
 
   private _permissionDeniedForever = false;
   private _locationServiceDisabled = false;
@@ -109,6 +111,8 @@ export class AltitudeProvider extends AltitudeReadingsState {
   // ---- state, for the screens ----
 
   get permissionDeniedForever(): boolean { return this._permissionDeniedForever; }
+  /** Whether the platform can open its settings pages (a web page cannot). */
+  get canOpenSettingsPages(): boolean { return systemSettings().canOpenSettings; }
   get locationServiceDisabled(): boolean { return this._locationServiceDisabled; }
   get compassData(): CompassData | null { return this._compassTracking.compassData; }
   get noSensorMessageDismissed(): boolean { return this._noSensorMessageDismissed; }
@@ -203,9 +207,27 @@ export class AltitudeProvider extends AltitudeReadingsState {
         (status) => { if (status === 'enabled') void this._recoverLocationIfNeeded(); },
         { onError: () => {} },
       );
+      this._permissionSubscription = locationPermissionChanges().listen(
+        (permission) => { if (permission === 'whileInUse' || permission === 'always') void this._onPermissionGranted(); },
+        { onError: () => {} },
+      );
     } catch (e) {
       debugPrint(`Location status watch not started: ${String(e)}`);
     }
+  }
+
+  /**
+   * The user allowed location outside the app (the browser's site settings): tracking that
+   * failed starts again, a refusal for good included, which the recovery would skip.
+   */
+  private async _onPermissionGranted(): Promise<void> {
+    if (this._isDisposed || !this._consentGiven) return;
+    // Nothing failed: tracking runs, or the start that asked is still under way.
+    if (this._errorMessage === null && !this._permissionDeniedForever) return;
+    this._permissionDeniedForever = false;
+    this._errorMessage = null;
+    this.notifyListeners();
+    await this._startLocationTracking();
   }
 
   /** After the user agreed and the consent is stored: starts the location tracking that waited for it. */
@@ -319,9 +341,25 @@ export class AltitudeProvider extends AltitudeReadingsState {
     }
   }
 
-  /** The error card's retry: a user-initiated start, unless the permission is refused for good. */
+  /**
+   * The error card's retry: a user-initiated start, unless the permission is refused for good.
+   * Where no settings page can be opened, the refusal may have been lifted elsewhere (the
+   * browser's site settings): it is read afresh.
+   */
   async retry(): Promise<void> {
-    if (!this._permissionDeniedForever) await this._startLocationTracking();
+    if (this._permissionDeniedForever) {
+      if (this.canOpenSettingsPages || !(await this._refusalLifted())) return;
+      this._permissionDeniedForever = false;
+    }
+    await this._startLocationTracking();
+  }
+
+  private async _refusalLifted(): Promise<boolean> {
+    try {
+      return (await locationPlatform().checkPermission()) !== 'deniedForever';
+    } catch {
+      return false;
+    }
   }
 
   /** The location settings when the service is off, else the app's own settings page. */
@@ -383,7 +421,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
     this._settings.compassEnabled = !this._settings.compassEnabled;
     if (this.compassEnabled) await this._compassTracking.start();
     else this._compassTracking.stop();
-    await this._saveSettings();
+    await this._saveSettings('compassEnabled');
     this.notifyListeners();
   }
 
@@ -446,14 +484,14 @@ export class AltitudeProvider extends AltitudeReadingsState {
   /** off → sun → moon → off, with the trackers each mode runs. */
   async toggleSkyInfoMode(): Promise<void> {
     this._settings.skyInfoMode = await this._sky.cycle(this.skyInfoMode, this.showMilkyWay, this._position());
-    await this._saveSettings();
+    await this._saveSettings('skyInfoMode');
     this.notifyListeners();
   }
 
   async setShowMilkyWay(show: boolean): Promise<void> {
     this._settings.showMilkyWay = show;
     await this._sky.showMilkyWay(show, this.skyInfoMode === SkyInfoMode.moon, this._position());
-    await this._saveSettings();
+    await this._saveSettings('showMilkyWay');
     this.notifyListeners();
   }
 
@@ -483,6 +521,24 @@ export class AltitudeProvider extends AltitudeReadingsState {
     }
   }
 
+  /** Another tab changed these settings: the services follow as this tab's own setters would make them. */
+  protected _onSettingsChangedElsewhere(fields: readonly string[]): void {
+    const has = (field: string) => fields.includes(field);
+    if (has('compassEnabled')) {
+      if (!this.compassEnabled) this._compassTracking.stop();
+      else if (!this._isInBackground && !this.compassPausedForCamera) void this._compassTracking.start();
+    }
+    if (has('compassVibrationEnabled')) this._compass.setVibrationEnabled(this.compassVibrationEnabled && !this.compassPausedForCamera);
+    if (has('forceMagneticHeading')) this._onForceMagneticHeadingLoaded(this.forceMagneticHeading);
+    if (has('keepScreenOn')) this._switchWakeLock(this.keepScreenOn).catch(() => {});
+    if (has('orientationMode')) this._applyOrientationPreference();
+    if (has('gpsAccuracyMode') && this._consentGiven) this._location.setGPSAccuracyMode(this.gpsAccuracyMode);
+    if (has('androidLocationMode')) this._location.setAndroidLocationMode(this.androidLocationMode).catch(() => {});
+    if (has('dataSourceMode')) void this._reinitializeDataSource();
+    if (has('skyInfoMode')) void this._sky.enter(this.skyInfoMode, this.showMilkyWay, this._position());
+    else if (has('showMilkyWay')) void this._sky.showMilkyWay(this.showMilkyWay, this.skyInfoMode === SkyInfoMode.moon, this._position());
+  }
+
   async setKeepScreenOn(value: boolean): Promise<boolean> {
     this._settings.keepScreenOn = value;
     try {
@@ -490,7 +546,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
     } catch (e) {
       debugPrint(`Wake lock not switched: ${String(e)}`);
     }
-    await this._saveSettings();
+    await this._saveSettings('keepScreenOn');
     this.notifyListeners();
     return true;
   }
@@ -498,21 +554,21 @@ export class AltitudeProvider extends AltitudeReadingsState {
   async setOrientationMode(mode: OrientationMode): Promise<void> {
     this._settings.orientationMode = mode;
     this._applyOrientationPreference();
-    await this._saveSettings();
+    await this._saveSettings('orientationMode');
     this.notifyListeners();
   }
 
   async setCompassVibrationEnabled(value: boolean): Promise<void> {
     this._settings.compassVibrationEnabled = value;
     this._compass.setVibrationEnabled(value && !this.compassPausedForCamera);
-    await this._saveSettings();
+    await this._saveSettings('compassVibrationEnabled');
     this.notifyListeners();
   }
 
   async setDataSourceMode(mode: DataSourceMode): Promise<void> {
     if (mode === this.dataSourceMode) return;
     this._settings.dataSourceMode = mode;
-    await this._saveSettings();
+    await this._saveSettings('dataSourceMode');
     await this._reinitializeDataSource();
     this.notifyListeners();
   }
@@ -526,7 +582,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
     } catch (e) {
       debugPrint(`Location mode not applied: ${String(e)}`);
     }
-    await this._saveSettings();
+    await this._saveSettings('androidLocationMode');
     this._armSettingsSwitchTimer();
   }
 
@@ -536,7 +592,7 @@ export class AltitudeProvider extends AltitudeReadingsState {
     this._raiseSwitchingSourceForSettings();
     // Handing it over takes a fix at once; before consent the next start hands it over instead.
     if (this._consentGiven) this._location.setGPSAccuracyMode(mode);
-    await this._saveSettings();
+    await this._saveSettings('gpsAccuracyMode');
     this._armSettingsSwitchTimer();
   }
 
@@ -548,6 +604,8 @@ export class AltitudeProvider extends AltitudeReadingsState {
     this._cancelAltitudeSubscription();
     this._statusSubscription?.cancel();
     this._statusSubscription = null;
+    this._permissionSubscription?.cancel();
+    this._permissionSubscription = null;
     clock().clearTimeout(this._recoveryTimer);
     this._recoveryTimer = null;
     this._compassTracking.cancelSubscription();

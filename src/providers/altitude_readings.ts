@@ -218,13 +218,13 @@ export abstract class AltitudeReadingsState extends AltitudeSettingsState {
     const data = this._altitudeData;
     if (!data?.isValid) return;
     this._settings.basePoint = new RelativeAltitude({ baseAltitude: data.altitude, baseTime: clock().now(), relativeAltitude: 0 });
-    await this._saveSettings();
+    await this._saveSettings('basePoint');
     this.notifyListeners();
   }
 
   async resetBasePoint(): Promise<void> {
     this._settings.basePoint = null;
-    await this._saveSettings();
+    await this._saveSettings('basePoint');
     this.notifyListeners();
   }
 

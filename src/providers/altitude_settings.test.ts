@@ -3,8 +3,12 @@ import {
   AltitudeUnit, AndroidLocationMode, CoordinateDatum, CoordinateUnit, DataSourceMode, GPSAccuracyMode,
   NorthReferenceMode, OrientationMode, PressureUnit, SkyInfoMode, TimeFormat,
 } from '../models/settings_enums';
+import { loadAppLocalizations } from '../l10n/app_localizations';
 import { setPlatformLocalesForTest } from '../platform/locale';
-import type { PreferenceType, PreferenceValue } from '../platform/preferences';
+import {
+  localStorageBackend, setPreferenceBackendForTest, type PreferenceType, type PreferenceValue,
+} from '../platform/preferences';
+import { LanguageProvider } from './language_provider';
 import { flush, providerHarness, tearDownProviderHarness, type ProviderHarness } from './provider_test_support';
 
 // Keys, defaults, loading, saving and the setters of the settings.
@@ -83,6 +87,8 @@ describe('loading', () => {
     ['orientation_mode', ['int', 3], () => OrientationMode.portrait, (p) => p.orientationMode],
     ['data_source_mode', ['int', 7], () => DataSourceMode.auto, (p) => p.dataSourceMode],
     ['android_location_mode', ['string', 'fused'], () => AndroidLocationMode.systemGps, (p) => p.androidLocationMode],
+    ['manual_declination', ['double', Infinity], () => 0, (p) => p.manualDeclination],
+    ['manual_declination', ['double', NaN], () => 0, (p) => p.manualDeclination],
   ])('%s = %j falls back to its default', async (key, value, expected, read) => {
     const h = providerHarness(true);
     setPlatformLocalesForTest(['en-GB']);
@@ -110,7 +116,7 @@ describe('loading', () => {
 });
 
 describe('round trip', () => {
-  it('loads every key and writes every one back unchanged, the read-only ones too', async () => {
+  it('loads every key and writes every absent one back unchanged, the read-only ones too', async () => {
     const h = providerHarness(true);
     await h.seed(EVERY_KEY);
     const p = await loaded(h);
@@ -125,10 +131,13 @@ describe('round trip', () => {
     expect(h.wakeLock.enabled).toBe(true);
     expect(h.orientation.preferred).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
 
+    // Every absent key gets its value back; only the base point does not, since no base point
+    // stored is how a reset (maybe another tab's) looks.
     h.prefs.data.clear();
     await p.setAltitudeUnit(p.altitudeUnit);
     const written = Object.fromEntries([...h.prefs.data].map(([k, tagged]) => [k, [tagged.t, tagged.v]]));
-    expect(written).toEqual(EVERY_KEY);
+    const { base_altitude: _a, base_timestamp: _t, ...withoutBasePoint } = EVERY_KEY;
+    expect(written).toEqual(withoutBasePoint);
   });
 
   it('a value of the wrong type costs only its own key: later settings and the base point survive the next save', async () => {
@@ -167,6 +176,118 @@ describe('round trip', () => {
     h.prefs.failWrites = true;
     await expect(p.setPressureUnit(PressureUnit.psi)).resolves.toBeUndefined();
     expect(p.pressureUnit).toBe(PressureUnit.psi);
+  });
+});
+
+/** localStorage as a browser that blocks it gives it: no access at all, or listed keys whose reads throw. */
+class RefusingStorage implements Storage {
+  [name: string]: unknown;
+  readonly items = new Map<string, string>();
+  readonly writes: string[] = [];
+  constructor(public refuse: 'nothing' | 'access' | 'getItem' | 'key') {}
+  open(): Storage {
+    if (this.refuse === 'access') throw new DOMException('The operation is insecure.', 'SecurityError');
+    return this;
+  }
+  get length() { return this.items.size; }
+  key(i: number) {
+    if (this.refuse === 'key') throw new DOMException('denied', 'SecurityError');
+    return [...this.items.keys()][i] ?? null;
+  }
+  getItem(key: string) {
+    if (this.refuse === 'getItem') throw new DOMException('denied', 'SecurityError');
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) { this.writes.push(key); this.items.set(key, value); }
+  removeItem(key: string) { this.writes.push(key); this.items.delete(key); }
+  clear() { this.items.clear(); }
+}
+
+describe('a store that cannot be read', () => {
+  // What an earlier run left: none of it is what an en-US device would choose.
+  const STORED = {
+    altitude_unit: { t: 'int', v: 0 }, time_format: { t: 'int', v: 0 }, pressure_unit: { t: 'int', v: 0 },
+    sky_info_mode: { t: 'int', v: 2 }, selected_language: { t: 'string', v: 'de' },
+  };
+
+  it.each([
+    ['getItem throws', 'getItem', ['zv.show_accuracy']],
+    ['key() throws', 'key', ['zv.show_accuracy']],
+    ['localStorage itself throws', 'access', []],
+  ] as const)('%s: this run takes the defaults, writes only what the user changes, and the stored settings survive', async (_case, refuse, writes) => {
+    const h = providerHarness(true);
+    setPlatformLocalesForTest(['en-US']);
+    const storage = new RefusingStorage(refuse);
+    for (const [key, value] of Object.entries(STORED)) storage.items.set(`zv.${key}`, JSON.stringify(value));
+    setPreferenceBackendForTest(localStorageBackend(() => storage.open()));
+
+    const p = await loaded(h);
+    const language = new LanguageProvider();
+    await language.loadLanguage();
+    expect([p.altitudeUnit, p.timeFormat, p.pressureUnit, p.skyInfoMode])
+      .toEqual([AltitudeUnit.feet, TimeFormat.hour12, PressureUnit.inhg, SkyInfoMode.sun]);
+    expect(language.locale?.languageCode).toBe('en');
+    expect(storage.writes).toEqual([]);
+
+    await p.setShowAccuracy(true);
+    expect(storage.writes).toEqual(writes);
+
+    // Readable again: the next start finds the user's settings as they were.
+    storage.refuse = 'nothing';
+    const next = await loaded(h);
+    expect([next.altitudeUnit, next.timeFormat, next.pressureUnit, next.skyInfoMode])
+      .toEqual([AltitudeUnit.meters, TimeFormat.hour24, PressureUnit.hpa, SkyInfoMode.moon]);
+    const nextLanguage = new LanguageProvider();
+    await nextLanguage.loadLanguage();
+    expect(nextLanguage.locale?.languageCode).toBe('de');
+  });
+});
+
+describe('another tab', () => {
+  it('its change stands through our next save, and only our own key is written', async () => {
+    const h = providerHarness(true);
+    await h.seed(EVERY_KEY);
+    const p = await loaded(h);
+    const before = h.notifications;
+    h.prefs.writeElsewhere('pressure_unit', ['int', 1]);
+    expect([p.pressureUnit, h.notifications - before]).toEqual([PressureUnit.mmhg, 1]);
+
+    const writes = vi.spyOn(h.prefs, 'write');
+    await p.setAltitudeUnit(AltitudeUnit.meters);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['altitude_unit']);
+    expect([h.stored('altitude_unit'), h.stored('pressure_unit')]).toEqual([0, 1]);
+  });
+
+  it.each<[string, string, [PreferenceType, PreferenceValue] | null, (h: ProviderHarness, p: Awaited<ReturnType<typeof loaded>>) => unknown, unknown]>([
+    ['the screen kept on switches the wake lock', 'keep_screen_on', ['bool', true], (h) => h.wakeLock.enabled, true],
+    ['a new orientation is asked for', 'orientation_mode', ['int', 1], (h) => h.orientation.preferred, ['landscapeLeft', 'landscapeRight']],
+    ['the compass switched off stops it', 'compass_enabled', ['bool', false], (h) => h.compass.isRunning, false],
+    ['moon mode runs the Moon instead of the Sun', 'sky_info_mode', ['int', 2], (h) => [h.sun.running, h.moon.running], [false, true]],
+    ['a new data source restarts the location with it', 'data_source_mode', ['int', 2], (h) => h.location.dataSourceModes.at(-1), DataSourceMode.pressure],
+    ['a reset base point is gone here too', 'base_altitude', null, (_h, p) => p.basePoint, null],
+    ['a removed key gives its default', 'show_accuracy', null, (_h, p) => p.showAccuracy, false],
+  ])('%s', async (_case, key, value, observe, expected) => {
+    const h = providerHarness(true);
+    await h.seed({ altitude_unit: ['int', 0], show_accuracy: ['bool', true], base_altitude: ['double', 900], base_timestamp: ['int', 1000] });
+    const p = await loaded(h);
+    h.prefs.writeElsewhere(key, value);
+    if (key === 'base_altitude') h.prefs.writeElsewhere('base_timestamp', null);
+    await flush();
+    expect(observe(h, p)).toEqual(expected);
+  });
+
+  it('a language chosen there is taken here', async () => {
+    const h = providerHarness(true);
+    const language = new LanguageProvider();
+    await language.loadLanguage();
+    let notified = 0;
+    language.addListener(() => notified++);
+    h.prefs.writeElsewhere('selected_language', ['string', 'ar']);
+    // As every switch, it applies once its texts are loaded.
+    await loadAppLocalizations('ar');
+    await flush();
+    expect([language.locale?.languageCode, notified]).toEqual(['ar', 1]);
+    language.dispose();
   });
 });
 

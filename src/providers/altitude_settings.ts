@@ -4,7 +4,7 @@ import {
   AltitudeUnit, AndroidLocationMode, CoordinateDatum, CoordinateUnit, DataSourceMode, GPSAccuracyMode,
   NorthReferenceMode, OrientationMode, PressureUnit, SkyInfoMode, TimeFormat,
 } from '../models/settings_enums';
-import { getPreferences, type Preferences } from '../platform/preferences';
+import { getPreferences, PreferencesUnreadableError, type Preferences } from '../platform/preferences';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { debugPrint } from '../toolkit/debug_print';
 import { RegionDefaults } from '../utils/region_defaults';
@@ -12,8 +12,10 @@ import { RegionDefaults } from '../utils/region_defaults';
 /**
  * The user's settings as fields of the central state, one preference key each. Enumerations are
  * stored by index, the Android location mode by name. Each key is read on its own: a value that
- * is absent, out of range or of another type gives that key's fallback and spoils no other key.
- * Every save writes all keys in a fixed order.
+ * is absent, out of range or of another type gives that key's fallback and spoils no other key;
+ * a store that cannot be read gives every fallback and is written to only for what the user
+ * changes. A save writes the keys that changed and those that hold nothing usable, never the
+ * others, so that another tab's choices stand; other tabs' changes come in as they are stored.
  */
 
 const BASE_ALTITUDE_KEY = 'base_altitude';
@@ -24,23 +26,15 @@ interface EnumOf<M extends EnumMember> {
   fromIndex(index: number): M | undefined;
 }
 
-function readQuietly<T>(key: string, read: () => T | null): T | null {
+/** A typed read; a value of another type is as good as none. An unreadable store throws on. */
+function readTyped<T>(key: string, read: () => T | null): T | undefined {
   try {
-    return read();
+    return read() ?? undefined;
   } catch (e) {
-    debugPrint(`Setting "${key}" not readable, using its fallback: ${String(e)}`);
-    return null;
+    if (e instanceof PreferencesUnreadableError) throw e;
+    debugPrint(`Setting "${key}" not usable, using its fallback: ${String(e)}`);
+    return undefined;
   }
-}
-
-const readBool = (p: Preferences, key: string) => readQuietly(key, () => p.getBool(key));
-const readInt = (p: Preferences, key: string) => readQuietly(key, () => p.getInt(key));
-const readDouble = (p: Preferences, key: string) => readQuietly(key, () => p.getDouble(key));
-const readString = (p: Preferences, key: string) => readQuietly(key, () => p.getString(key));
-
-function readEnum<M extends EnumMember>(p: Preferences, key: string, e: EnumOf<M>): M | null {
-  const index = readInt(p, key);
-  return index === null ? null : (e.fromIndex(index) ?? null);
 }
 
 function isStored(p: Preferences, key: string): boolean {
@@ -120,6 +114,129 @@ function startValues(): SettingsValues {
   };
 }
 
+type Field = keyof SettingsValues;
+
+/** How one setting is kept in the store. */
+interface Codec<T> {
+  /** The preference keys that hold it (the base point has two). */
+  readonly keys: readonly string[];
+  /** The stored value; undefined when nothing usable is stored. Throws while the store is unreadable. */
+  read(p: Preferences): T | undefined;
+  /** What stands in for an absent or unusable value (`s` is the state as it is). */
+  fallback(s: SettingsValues, p: Preferences): T;
+  write(p: Preferences, value: T): Promise<unknown>;
+}
+
+type Setting<F extends Field> = Codec<SettingsValues[F]>;
+
+function enumSetting<M extends EnumMember>(key: string, e: EnumOf<M>, fallback: (s: SettingsValues) => M): Codec<M> {
+  return {
+    keys: [key],
+    read: (p: Preferences) => {
+      const index = readTyped(key, () => p.getInt(key));
+      return index === undefined ? undefined : e.fromIndex(index);
+    },
+    fallback,
+    write: (p: Preferences, value: M) => p.setInt(key, value.index),
+  };
+}
+
+function boolSetting(key: string, fallback: boolean): Codec<boolean> {
+  return {
+    keys: [key],
+    read: (p) => readTyped(key, () => p.getBool(key)),
+    fallback: () => fallback,
+    write: (p, value) => p.setBool(key, value),
+  };
+}
+
+/** Every setting, in the order of a save. */
+const SETTINGS: { readonly [F in Field]: Setting<F> } = {
+  altitudeUnit: enumSetting('altitude_unit', AltitudeUnit, () => RegionDefaults.getDefaultAltitudeUnit()),
+  coordinateUnit: enumSetting('coordinate_unit', CoordinateUnit, () => CoordinateUnit.decimal),
+  coordinateDatum: enumSetting('coordinate_datum', CoordinateDatum, () => CoordinateDatum.wgs84),
+  pressureUnit: enumSetting('pressure_unit', PressureUnit, () => RegionDefaults.getDefaultPressureUnit()),
+  dataSourceMode: enumSetting('data_source_mode', DataSourceMode, () => DataSourceMode.auto),
+  gpsAccuracyMode: enumSetting('gps_accuracy_mode', GPSAccuracyMode, () => GPSAccuracyMode.auto),
+  androidLocationMode: {
+    keys: ['android_location_mode'],
+    read: (p) => {
+      const name = readTyped('android_location_mode', () => p.getString('android_location_mode'));
+      return name === undefined ? undefined : AndroidLocationMode.fromName(name);
+    },
+    fallback: () => AndroidLocationMode.systemGps,
+    write: (p, value) => p.setString('android_location_mode', value.name),
+  },
+  showSplashAnimation: boolSetting('show_splash_animation', true),
+  compassDirectionLocalized: boolSetting('compass_direction_localized', true),
+  timeFormat: enumSetting('time_format', TimeFormat, () => RegionDefaults.getDefaultTimeFormat()),
+  compassEnabled: boolSetting('compass_enabled', true),
+  compassVibrationEnabled: boolSetting('compass_vibration_enabled', true),
+  showMagneticFieldStrength: boolSetting('show_magnetic_field_strength', false),
+  keepScreenOn: boolSetting('keep_screen_on', false),
+  orientationMode: enumSetting('orientation_mode', OrientationMode, () => OrientationMode.portrait),
+  redNightMode: boolSetting('red_night_mode', false),
+  startupAnimation: boolSetting('startup_animation', true),
+  showAccuracy: boolSetting('show_accuracy', false),
+  useTrueNorth: boolSetting('use_true_north_premium', true),
+  showMilkyWay: boolSetting('show_milky_way', false),
+  minimalMode: boolSetting('minimal_mode', false),
+  showOxygenOnHome: boolSetting('show_oxygen_home', false),
+  liveActivityEnabled: boolSetting('live_activity_enabled', true),
+  // Nothing usable keeps the field as it is.
+  northReferenceMode: enumSetting('north_reference_mode', NorthReferenceMode, (s) => s.northReferenceMode),
+  useManualDeclination: boolSetting('use_manual_declination', false),
+  manualDeclination: {
+    keys: ['manual_declination'],
+    read: (p) => readTyped('manual_declination', () => p.getDouble('manual_declination')),
+    fallback: () => 0,
+    write: (p, value) => p.setDouble('manual_declination', value),
+  },
+  forceMagneticHeading: boolSetting('force_magnetic_heading', false),
+  skyInfoMode: {
+    ...enumSetting('sky_info_mode', SkyInfoMode, () => SkyInfoMode.sun),
+    fallback: (_s, p) => {
+      try {
+        return p.getBool(LEGACY_SUN_INFO_KEY) === false ? SkyInfoMode.off : SkyInfoMode.sun;
+      } catch {
+        return SkyInfoMode.sun;
+      }
+    },
+  },
+  basePoint: {
+    keys: [BASE_ALTITUDE_KEY, BASE_TIMESTAMP_KEY],
+    read: (p) => {
+      const baseAltitude = readTyped(BASE_ALTITUDE_KEY, () => p.getDouble(BASE_ALTITUDE_KEY));
+      const baseTimestamp = readTyped(BASE_TIMESTAMP_KEY, () => p.getInt(BASE_TIMESTAMP_KEY));
+      if (baseAltitude !== undefined && baseTimestamp !== undefined) {
+        return new RelativeAltitude({ baseAltitude, baseTime: new Date(baseTimestamp), relativeAltitude: 0 });
+      }
+      // Neither key: no base point. One of them, or an unusable one: nothing usable.
+      return p.containsKey(BASE_ALTITUDE_KEY) || p.containsKey(BASE_TIMESTAMP_KEY) ? undefined : null;
+    },
+    fallback: (s) => s.basePoint,
+    write: async (p, base) => {
+      if (base === null) {
+        await p.remove(BASE_ALTITUDE_KEY);
+        await p.remove(BASE_TIMESTAMP_KEY);
+      } else {
+        await p.setDouble(BASE_ALTITUDE_KEY, base.baseAltitude);
+        await p.setInt(BASE_TIMESTAMP_KEY, Math.floor(base.baseTime.getTime()));
+      }
+    },
+  },
+};
+
+const FIELDS = Object.keys(SETTINGS) as Field[];
+const UNIT_FIELDS: ReadonlySet<Field> = new Set(['altitudeUnit', 'timeFormat', 'pressureUnit']);
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof RelativeAltitude && b instanceof RelativeAltitude) {
+    return a.baseAltitude === b.baseAltitude && a.baseTime.getTime() === b.baseTime.getTime();
+  }
+  return a === b;
+}
+
 /** The settings half of the central state: fields, load, save and the setters without side effects. */
 export abstract class AltitudeSettingsState extends ChangeNotifier {
   protected readonly _settings: SettingsValues = startValues();
@@ -166,7 +283,12 @@ export abstract class AltitudeSettingsState extends ChangeNotifier {
   protected abstract _switchWakeLock(on: boolean): Promise<void>;
   protected abstract _applyOrientationPreference(): void;
 
+  /** Applies what another tab changed to the services (the fields are already set). */
+  protected abstract _onSettingsChangedElsewhere(fields: readonly Field[]): void;
+
   // ---- load ----
+
+  private _stopWatching: (() => void) | null = null;
 
   /** Reads every key into the fields. Does not notify; its callers do. */
   async loadSettings(): Promise<void> {
@@ -177,6 +299,8 @@ export abstract class AltitudeSettingsState extends ChangeNotifier {
       debugPrint(`Settings not loaded: ${String(e)}`);
       return;
     }
+    if (this.isDisposed) return;
+    this._stopWatching ??= prefs.onExternalChange((key) => this._takeChangesFromElsewhere(prefs, key));
     const s = this._settings;
 
     const firstRun = !isStored(prefs, 'altitude_unit') && !isStored(prefs, 'time_format') && !isStored(prefs, 'pressure_unit');
@@ -194,52 +318,12 @@ export abstract class AltitudeSettingsState extends ChangeNotifier {
       } catch (e) {
         debugPrint(`Region defaults not stored: ${String(e)}`);
       }
-    } else {
-      s.altitudeUnit = readEnum(prefs, 'altitude_unit', AltitudeUnit) ?? RegionDefaults.getDefaultAltitudeUnit();
-      s.timeFormat = readEnum(prefs, 'time_format', TimeFormat) ?? RegionDefaults.getDefaultTimeFormat();
-      s.pressureUnit = readEnum(prefs, 'pressure_unit', PressureUnit) ?? RegionDefaults.getDefaultPressureUnit();
     }
-
-    s.coordinateUnit = readEnum(prefs, 'coordinate_unit', CoordinateUnit) ?? CoordinateUnit.decimal;
-    s.coordinateDatum = readEnum(prefs, 'coordinate_datum', CoordinateDatum) ?? CoordinateDatum.wgs84;
-    s.dataSourceMode = readEnum(prefs, 'data_source_mode', DataSourceMode) ?? DataSourceMode.auto;
-    s.gpsAccuracyMode = readEnum(prefs, 'gps_accuracy_mode', GPSAccuracyMode) ?? GPSAccuracyMode.auto;
-    const locationModeName = readString(prefs, 'android_location_mode');
-    s.androidLocationMode = (locationModeName === null ? undefined : AndroidLocationMode.fromName(locationModeName))
-      ?? AndroidLocationMode.systemGps;
-
-    s.showSplashAnimation = readBool(prefs, 'show_splash_animation') ?? true;
-    s.compassDirectionLocalized = readBool(prefs, 'compass_direction_localized') ?? true;
-    s.compassEnabled = readBool(prefs, 'compass_enabled') ?? true;
-    s.liveActivityEnabled = readBool(prefs, 'live_activity_enabled') ?? true;
-    s.compassVibrationEnabled = readBool(prefs, 'compass_vibration_enabled') ?? true;
-    s.showMagneticFieldStrength = readBool(prefs, 'show_magnetic_field_strength') ?? false;
-    s.keepScreenOn = readBool(prefs, 'keep_screen_on') ?? false;
-    s.orientationMode = readEnum(prefs, 'orientation_mode', OrientationMode) ?? OrientationMode.portrait;
-    s.redNightMode = readBool(prefs, 'red_night_mode') ?? false;
-    s.startupAnimation = readBool(prefs, 'startup_animation') ?? true;
-    s.showAccuracy = readBool(prefs, 'show_accuracy') ?? false;
-    s.useTrueNorth = readBool(prefs, 'use_true_north_premium') ?? true;
-    s.showMilkyWay = readBool(prefs, 'show_milky_way') ?? false;
-    s.minimalMode = readBool(prefs, 'minimal_mode') ?? false;
-    s.showOxygenOnHome = readBool(prefs, 'show_oxygen_home') ?? false;
-
+    for (const field of FIELDS) {
+      if (!(firstRun && UNIT_FIELDS.has(field))) this._assign(field, this._readSetting(prefs, field));
+    }
     this._loadPressureHistory(prefs);
-
-    s.northReferenceMode = readEnum(prefs, 'north_reference_mode', NorthReferenceMode) ?? s.northReferenceMode;
-    s.useManualDeclination = readBool(prefs, 'use_manual_declination') ?? false;
-    s.manualDeclination = readDouble(prefs, 'manual_declination') ?? 0;
-    s.forceMagneticHeading = readBool(prefs, 'force_magnetic_heading') ?? false;
     this._onForceMagneticHeadingLoaded(s.forceMagneticHeading);
-
-    s.skyInfoMode = readEnum(prefs, 'sky_info_mode', SkyInfoMode)
-      ?? (readBool(prefs, LEGACY_SUN_INFO_KEY) === false ? SkyInfoMode.off : SkyInfoMode.sun);
-
-    const baseAltitude = readDouble(prefs, BASE_ALTITUDE_KEY);
-    const baseTimestamp = readInt(prefs, BASE_TIMESTAMP_KEY);
-    if (baseAltitude !== null && baseTimestamp !== null) {
-      s.basePoint = new RelativeAltitude({ baseAltitude, baseTime: new Date(baseTimestamp), relativeAltitude: 0 });
-    }
 
     if (s.keepScreenOn) {
       try {
@@ -251,52 +335,76 @@ export abstract class AltitudeSettingsState extends ChangeNotifier {
     this._applyOrientationPreference();
   }
 
+  private _readSetting<F extends Field>(p: Preferences, field: F): SettingsValues[F] {
+    const setting: Setting<F> = SETTINGS[field];
+    try {
+      const value = setting.read(p);
+      if (value !== undefined) return value;
+    } catch (e) {
+      debugPrint(`Setting "${field}" not readable, using its fallback: ${String(e)}`);
+    }
+    return setting.fallback(this._settings, p);
+  }
+
+  private _assign<F extends Field>(field: F, value: SettingsValues[F]): void {
+    this._settings[field] = value;
+  }
+
+  /** Another tab stored `key` (null: any key): the fields follow, the services too, then one notification. */
+  private _takeChangesFromElsewhere(p: Preferences, key: string | null): void {
+    if (this.isDisposed) return;
+    const changed: Field[] = [];
+    for (const field of FIELDS) {
+      if (key !== null && !SETTINGS[field].keys.includes(key)) continue;
+      const value = this._readSetting(p, field);
+      if (sameValue(value, this._settings[field])) continue;
+      this._assign(field, value);
+      changed.push(field);
+    }
+    if (changed.length === 0) return;
+    this._onSettingsChangedElsewhere(changed);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._stopWatching?.();
+    this._stopWatching = null;
+    super.dispose();
+  }
+
   // ---- save ----
 
-  /** Writes every key in order, each write done before the next; a failure stops the rest. */
-  protected async _saveSettings(): Promise<void> {
-    const s = this._settings;
+  /**
+   * Writes the changed fields and those whose keys hold nothing usable (the fallback goes back),
+   * in the table's order, each write done before the next; a failure stops the rest. Keys that
+   * hold a usable value are another tab's as much as ours, and are left alone; so is everything
+   * while the store cannot be read.
+   */
+  protected async _saveSettings(...changed: [Field, ...Field[]]): Promise<void> {
     try {
       const p = await getPreferences();
-      await p.setInt('altitude_unit', s.altitudeUnit.index);
-      await p.setInt('coordinate_unit', s.coordinateUnit.index);
-      await p.setInt('coordinate_datum', s.coordinateDatum.index);
-      await p.setInt('pressure_unit', s.pressureUnit.index);
-      await p.setInt('data_source_mode', s.dataSourceMode.index);
-      await p.setInt('gps_accuracy_mode', s.gpsAccuracyMode.index);
-      await p.setString('android_location_mode', s.androidLocationMode.name);
-      await p.setBool('show_splash_animation', s.showSplashAnimation);
-      await p.setBool('compass_direction_localized', s.compassDirectionLocalized);
-      await p.setInt('time_format', s.timeFormat.index);
-      await p.setBool('compass_enabled', s.compassEnabled);
-      await p.setBool('compass_vibration_enabled', s.compassVibrationEnabled);
-      await p.setBool('show_magnetic_field_strength', s.showMagneticFieldStrength);
-      await p.setBool('keep_screen_on', s.keepScreenOn);
-      await p.setInt('orientation_mode', s.orientationMode.index);
-      await p.setBool('red_night_mode', s.redNightMode);
-      await p.setBool('startup_animation', s.startupAnimation);
-      await p.setBool('show_accuracy', s.showAccuracy);
-      await p.setBool('use_true_north_premium', s.useTrueNorth);
-      await p.setBool('show_milky_way', s.showMilkyWay);
-      await p.setBool('minimal_mode', s.minimalMode);
-      await p.setBool('show_oxygen_home', s.showOxygenOnHome);
-      await p.setBool('live_activity_enabled', s.liveActivityEnabled);
-      await p.setInt('north_reference_mode', s.northReferenceMode.index);
-      await p.setBool('use_manual_declination', s.useManualDeclination);
-      await p.setDouble('manual_declination', s.manualDeclination);
-      await p.setBool('force_magnetic_heading', s.forceMagneticHeading);
-      await p.setInt('sky_info_mode', s.skyInfoMode.index);
-      const base = s.basePoint;
-      if (base === null) {
-        await p.remove(BASE_ALTITUDE_KEY);
-        await p.remove(BASE_TIMESTAMP_KEY);
-      } else {
-        await p.setDouble(BASE_ALTITUDE_KEY, base.baseAltitude);
-        await p.setInt(BASE_TIMESTAMP_KEY, Math.floor(base.baseTime.getTime()));
+      // Another tab may have written since our last read.
+      await p.reload();
+      for (const field of FIELDS) {
+        if (changed.includes(field) || this._holdsNothingUsable(p, field)) await this._write(p, field);
       }
     } catch (e) {
       debugPrint(`Settings not saved: ${String(e)}`);
     }
+  }
+
+  private _holdsNothingUsable(p: Preferences, field: Field): boolean {
+    try {
+      return SETTINGS[field].read(p) === undefined;
+    } catch {
+      // Unreadable: unknown, which is not absent.
+      return false;
+    }
+  }
+
+  private _write<F extends Field>(p: Preferences, field: F): Promise<unknown> {
+    const setting: Setting<F> = SETTINGS[field];
+    return setting.write(p, this._settings[field]);
   }
 
   // ---- setters that only store, save and notify ----
@@ -304,7 +412,7 @@ export abstract class AltitudeSettingsState extends ChangeNotifier {
   private async _store<K extends keyof SettingsValues>(key: K, value: SettingsValues[K], onlyWhenChanged = false): Promise<void> {
     if (onlyWhenChanged && this._settings[key] === value) return;
     this._settings[key] = value;
-    await this._saveSettings();
+    await this._saveSettings(key);
     this.notifyListeners();
   }
 
@@ -340,10 +448,12 @@ export abstract class AltitudeSettingsState extends ChangeNotifier {
     return true;
   }
 
-  /** Stores the switch, then the north reference that goes with it (one save of both, one notification). */
+  /** Stores the switch and the north reference that goes with it (one save of both, one notification). */
   async setUseTrueNorth(value: boolean): Promise<boolean> {
     this._settings.useTrueNorth = value;
-    await this.setNorthReferenceMode(value ? NorthReferenceMode.trueNorth : NorthReferenceMode.magnetic);
+    this._settings.northReferenceMode = value ? NorthReferenceMode.trueNorth : NorthReferenceMode.magnetic;
+    await this._saveSettings('useTrueNorth', 'northReferenceMode');
+    this.notifyListeners();
     return true;
   }
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useListenable } from '../toolkit/use_listenable';
+import { useListenable, useSelector } from '../toolkit/use_listenable';
 import { AltitudeProvider, type AltitudeProviderServices } from './altitude_provider';
 import { LanguageProvider } from './language_provider';
 
@@ -76,7 +76,10 @@ export function useAppStateHolders(): AppStateHolders {
   return holders;
 }
 
-/** The central state; the view re-renders on each of its notifications. */
+/**
+ * The central state; the view re-renders on each of its notifications, which come with every
+ * compass reading. A view that shows a few of its values takes them with `useAltitudeSelector`.
+ */
 export function useAltitudeProvider(): AltitudeProvider {
   const provider = useAppStateHolders().altitude.value;
   useListenable(provider);
@@ -88,4 +91,14 @@ export function useLanguageProvider(): LanguageProvider {
   const provider = useAppStateHolders().language.value;
   useListenable(provider);
   return provider;
+}
+
+/** What `select` reads of the central state; the view re-renders only when that changes by `isEqual`. */
+export function useAltitudeSelector<T>(select: (provider: AltitudeProvider) => T, isEqual?: (a: T, b: T) => boolean): T {
+  return useSelector(useAppStateHolders().altitude.value, select, isEqual);
+}
+
+/** What `select` reads of the language state; the view re-renders only when that changes by `isEqual`. */
+export function useLanguageSelector<T>(select: (provider: LanguageProvider) => T, isEqual?: (a: T, b: T) => boolean): T {
+  return useSelector(useAppStateHolders().language.value, select, isEqual);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadedAppLocalizations } from '../l10n/app_localizations';
 import { setPlatformLocalesForTest } from '../platform/locale';
 import { MemoryPreferenceBackend, setMemoryPreferences } from '../platform/preferences';
 import { setDebugPrint, silentDebugPrint } from '../toolkit/debug_print';
@@ -87,5 +88,27 @@ describe('setLanguage', () => {
     store.failWrites = true;
     await language.setLanguage('ko');
     expect([language.currentLanguageName, notified()]).toEqual(['한국어', 2]);
+  });
+});
+
+describe('texts', () => {
+  // Each locale here is one no other test of this file loads: its table is imported on the way.
+  it.each([
+    ['the first load of a stored choice', 'fi', undefined, 'fi'],
+    ['the first start on a device', undefined, undefined, 'nl'],
+    ['a switch', 'en', 'hu', 'hu'],
+  ])('%s announces the locale only once its table is loaded', async (_, stored, switchTo, table) => {
+    const atNotification: (string | null)[] = [];
+    if (stored !== undefined) store.seed(SELECTED_LANGUAGE_KEY, 'string', stored);
+    setMemoryPreferences(store);
+    setPlatformLocalesForTest(['nl-BE']);
+    const language = new LanguageProvider();
+    language.addListener(() => atNotification.push(loadedAppLocalizations(table)?.localeName ?? null));
+    expect(loadedAppLocalizations(table)).toBeNull();
+    await language.loadLanguage();
+    await language.firstLoad;
+    if (switchTo) await language.setLanguage(switchTo);
+    expect(atNotification.at(-1)).toBe(table);
+    expect(atNotification.every((name) => name === table || (switchTo && name === null))).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
-import { supportedLocales } from '../l10n/app_localizations';
+import { loadAppLocalizations, resolveSupportedLocale, supportedLocales } from '../l10n/app_localizations';
+import { localeInputToCode } from '../l10n/locale_code';
 import { getPlatformLocale, parseLocale } from '../platform/locale';
-import { getPreferences } from '../platform/preferences';
+import { getPreferences, PreferencesUnreadableError, type Preferences } from '../platform/preferences';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { debugPrint } from '../toolkit/debug_print';
 
@@ -29,12 +30,17 @@ const ENGLISH = locale('en');
 const TRADITIONAL_CHINESE = locale('zh', 'TW');
 
 /** "zh_TW" for Chinese with the country TW, otherwise the language code. */
-function languageKey(l: AppLocale): string {
+export function languageKey(l: AppLocale): string {
   return l.languageCode === 'zh' && l.countryCode === 'TW' ? 'zh_TW' : l.languageCode;
 }
 
+/** The native name of the language of a key ("zh_TW", "de"), or null for one of no language of ours. */
+export function nativeLanguageName(key: string): string | null {
+  return NATIVE_NAMES[key] ?? null;
+}
+
 /** The locale a stored key stands for; any text but "zh_TW" is taken as a language code, unchecked. */
-function localeFromKey(key: string): AppLocale {
+export function localeFromKey(key: string): AppLocale {
   return key === 'zh_TW' ? TRADITIONAL_CHINESE : locale(key);
 }
 
@@ -56,15 +62,29 @@ function toAppLocale(input: AppLocale | string): AppLocale {
   return parsed ?? locale(input);
 }
 
+/** Imports the texts a locale shows; a failed import leaves English shown, the choice still holds. */
+async function loadTexts(l: AppLocale): Promise<void> {
+  try {
+    await loadAppLocalizations(resolveSupportedLocale([localeInputToCode(l)]));
+  } catch (e) {
+    debugPrint(`Texts not loaded: ${String(e)}`);
+  }
+}
+
 const sameLocale = (a: AppLocale | null, b: AppLocale) =>
   a !== null && a.languageCode === b.languageCode && a.scriptCode === b.scriptCode && a.countryCode === b.countryCode;
 
 /**
  * The UI language, kept under "selected_language". On a first start it is chosen from the
- * device's locale and stored at once. Null until the first load has finished.
+ * device's locale and stored at once. Null until the first load has finished. A locale is
+ * announced only once its texts are loaded.
  */
 export class LanguageProvider extends ChangeNotifier {
   private _locale: AppLocale | null = null;
+  private _stopWatching: (() => void) | null = null;
+  private _loaded!: () => void;
+  /** Settles when the first load has finished, texts included. */
+  readonly firstLoad = new Promise<void>((resolve) => { this._loaded = resolve; });
 
   get locale(): AppLocale | null {
     return this._locale;
@@ -75,28 +95,62 @@ export class LanguageProvider extends ChangeNotifier {
     return (this._locale && NATIVE_NAMES[languageKey(this._locale)]) || 'English';
   }
 
-  /** Loads the stored choice, or chooses and stores one from the device; then notifies. */
+  /**
+   * Loads the stored choice, or chooses and stores one from the device, and its texts; then
+   * notifies. A store that cannot be read gets the device's choice for this run, and nothing is
+   * written over the choice it may hold. Another tab's choice is taken as it is stored.
+   */
   async loadLanguage(): Promise<void> {
+    let next = ENGLISH;
     try {
       const prefs = await getPreferences();
+      this._stopWatching ??= prefs.onExternalChange((key) => {
+        if (key === null || key === SELECTED_LANGUAGE_KEY) void this._takeChoiceFromElsewhere(prefs);
+      });
       const stored = prefs.getString(SELECTED_LANGUAGE_KEY);
       if (stored !== null) {
-        this._locale = localeFromKey(stored);
+        next = localeFromKey(stored);
       } else {
-        const chosen = localeForDevice(getPlatformLocale());
-        this._locale = chosen;
-        await this._saveLanguage(languageKey(chosen));
+        next = localeForDevice(getPlatformLocale());
+        await this._saveLanguage(languageKey(next));
       }
     } catch (e) {
       debugPrint(`Language not loaded: ${String(e)}`);
-      this._locale = ENGLISH;
+      next = e instanceof PreferencesUnreadableError ? localeForDevice(getPlatformLocale()) : ENGLISH;
     }
+    await loadTexts(next);
+    this._locale = next;
+    this.notifyListeners();
+    this._loaded();
+  }
+
+  private async _takeChoiceFromElsewhere(prefs: Preferences): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = prefs.getString(SELECTED_LANGUAGE_KEY);
+    } catch {
+      // Nothing usable: this tab keeps its language.
+    }
+    if (stored === null || this.isDisposed) return;
+    const next = localeFromKey(stored);
+    if (sameLocale(this._locale, next)) return;
+    await loadTexts(next);
+    if (this.isDisposed || sameLocale(this._locale, next)) return;
+    this._locale = next;
     this.notifyListeners();
   }
 
-  /** A new locale is made current, stored and announced; the current one again changes nothing. */
+  override dispose(): void {
+    this._stopWatching?.();
+    this._stopWatching = null;
+    super.dispose();
+  }
+
+  /** A new locale is loaded, made current, stored and announced; the current one again changes nothing. */
   async setLanguage(input: AppLocale | string): Promise<void> {
     const next = toAppLocale(input);
+    if (sameLocale(this._locale, next)) return;
+    await loadTexts(next);
     if (sameLocale(this._locale, next)) return;
     this._locale = next;
     await this._saveLanguage(languageKey(next));

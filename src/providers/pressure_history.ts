@@ -3,7 +3,7 @@
  * 200, oldest first. Stored under "pressure_history" as "time,pressure;time,pressure", the time
  * in whole milliseconds since the epoch and the pressure in hPa with one decimal.
  */
-import { fixed1 } from '../utils/number_text';
+import { fixed1 } from '../models/number_text';
 
 export const PRESSURE_HISTORY_KEY = 'pressure_history';
 

@@ -6,8 +6,10 @@ import type { MoonData } from '../models/moon_data';
 import type { AndroidLocationMode, DataSourceMode, GPSAccuracyMode } from '../models/settings_enums';
 import type { SunData } from '../models/sun_data';
 import { resetChannels, setNativeMethodHandler } from '../platform/channels';
-import { setLocationPlatform } from '../platform/location';
+import { setLocationPlatform, type LocationPermission } from '../platform/location';
+import { setLocationPermissionChangesForTest } from '../platform/location_permission_changes';
 import { setPlatformLocalesForTest } from '../platform/locale';
+import { DECLINATION_CHANNEL } from '../platform/native/declination';
 import {
   getPreferences, MemoryPreferenceBackend, setMemoryPreferences, type PreferenceType, type PreferenceValue,
 } from '../platform/preferences';
@@ -249,6 +251,8 @@ export interface ProviderHarness {
   orientation: SimScreenOrientation;
   settingsPages: SimSystemSettings;
   native: FakeNative;
+  /** What the platform tells of permission changes made outside the app. */
+  permissionChanges: StreamController<LocationPermission>;
   location: FakeLocationService;
   compass: FakeCompassService;
   sun: FakeSkyService;
@@ -284,9 +288,11 @@ export function providerHarness(consent: boolean | null = true): ProviderHarness
   const settingsPages = new SimSystemSettings();
   setSystemSettingsForTest(settingsPages);
   const native = new FakeNative();
-  setNativeMethodHandler('zorvane/declination', (method) => native.handle(method));
+  setNativeMethodHandler(DECLINATION_CHANNEL, (method) => native.handle(method));
+  const permissionChanges = new StreamController<LocationPermission>();
+  setLocationPermissionChangesForTest(permissionChanges.stream);
   const h: ProviderHarness = {
-    prefs, gps, wakeLock, orientation, settingsPages, native,
+    prefs, gps, wakeLock, orientation, settingsPages, native, permissionChanges,
     location: new FakeLocationService(),
     compass: new FakeCompassService(),
     sun: new FakeSkyService(),
@@ -315,6 +321,7 @@ export function tearDownProviderHarness(): void {
   setScreenWakeLockForTest(null);
   setScreenOrientationForTest(null);
   setSystemSettingsForTest(null);
+  setLocationPermissionChangesForTest(null);
   setPlatformLocalesForTest(null);
   resetChannels();
   AnalyticsService.resetForTest();

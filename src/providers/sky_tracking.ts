@@ -135,27 +135,30 @@ export class SkyTracking {
     quietly(() => this.services.milkyWay.stopTracking());
   }
 
-  /**
-   * One step of off → sun → moon → off with the trackers of the new mode: to sun the Sun runs,
-   * to moon the Moon (and the Milky Way when shown), to off nothing. Answers the new mode.
-   */
+  /** One step of off → sun → moon → off with the trackers of the new mode (`enter`). Answers the new mode. */
   async cycle(mode: SkyInfoMode, showMilkyWay: boolean, position: SkyPosition | null): Promise<SkyInfoMode> {
+    const next = mode === SkyInfoMode.off ? SkyInfoMode.sun : mode === SkyInfoMode.sun ? SkyInfoMode.moon : SkyInfoMode.off;
+    await this.enter(next, showMilkyWay, position);
+    return next;
+  }
+
+  /** The trackers of a mode: in sun the Sun runs, in moon the Moon (and the Milky Way when shown), in off nothing. */
+  async enter(mode: SkyInfoMode, showMilkyWay: boolean, position: SkyPosition | null): Promise<void> {
     switch (mode) {
-      case SkyInfoMode.off:
+      case SkyInfoMode.sun:
         await this.startSun(position);
         this.stopMoon();
         this.stopMilkyWay();
-        return SkyInfoMode.sun;
-      case SkyInfoMode.sun:
+        return;
+      case SkyInfoMode.moon:
         this.stopSun();
         await this.startMoon(position);
         if (showMilkyWay) await this.startMilkyWay(position);
-        return SkyInfoMode.moon;
+        return;
       default:
         this.stopSun();
         this.stopMoon();
         this.stopMilkyWay();
-        return SkyInfoMode.off;
     }
   }
 

@@ -12,7 +12,9 @@ import { useAppLocalizations } from '../l10n/localizations_provider';
 import { AnalyticsService } from '../services/analytics_service';
 import { debugPrint } from '../toolkit/debug_print';
 import type { NavigatorState } from '../toolkit/navigator';
-import { showConsentGate } from '../widgets/consent_dialog';
+import { showConsentGate, type ConsentDocument } from '../widgets/consent_dialog';
+import { openLegalDoc } from './legal_doc_screen';
+import { privacyPolicyText, userAgreementText } from './legal_texts';
 
 /** What the road needs; home passes the real services, tests their own. */
 export interface ConsentRoadDeps {
@@ -66,6 +68,11 @@ export async function runConsentGateStep(deps: ConsentRoadDeps): Promise<Consent
   return 'agreed';
 }
 
+/** The gate's links: the legal texts as pages over it. */
+export function openConsentDocument(document: ConsentDocument, title: string, navigator: NavigatorState): void {
+  void openLegalDoc(navigator, title, document === 'userAgreement' ? userAgreementText : privacyPolicyText);
+}
+
 /** The road's dependencies on the app's own services, with the gate on home's navigator. */
 export function appConsentRoadDeps(
   isMounted: () => boolean,
@@ -76,7 +83,7 @@ export function appConsentRoadDeps(
     consentStatus: () => AnalyticsService.consentStatus(),
     setConsent: () => AnalyticsService.setConsent(),
     initAnalytics: () => AnalyticsService.init(),
-    showGate: () => showConsentGate({ navigator }),
+    showGate: () => showConsentGate({ navigator, openDocument: openConsentDocument }),
     isMounted,
     startServicesAfterConsent,
   };
@@ -88,6 +95,8 @@ export function appConsentRoadDeps(
  */
 export function useHomeConsentRoad(
   makeDeps: (isMounted: () => boolean) => ConsentRoadDeps,
+  /** Runs in the same first-frame callback, once the road has started. */
+  afterRoadStarted?: (isMounted: () => boolean) => void,
 ): { refused: boolean; reconsider: () => void } {
   const [refused, setRefused] = useState(false);
   const started = useRef(false);
@@ -95,6 +104,8 @@ export function useHomeConsentRoad(
   const mounted = useRef(false);
   const makeDepsRef = useRef(makeDeps);
   makeDepsRef.current = makeDeps;
+  const afterRef = useRef(afterRoadStarted);
+  afterRef.current = afterRoadStarted;
   const deps = useCallback(() => makeDepsRef.current(() => mounted.current), []);
 
   const follow = useCallback((road: Promise<ConsentRoadOutcome>) => {
@@ -115,7 +126,9 @@ export function useHomeConsentRoad(
       // After the first frame has been drawn, and only if home is still there then.
       frame = requestAnimationFrame(() => {
         frame = null;
-        if (mounted.current) follow(runConsentRoad(deps()));
+        if (!mounted.current) return;
+        follow(runConsentRoad(deps()));
+        afterRef.current?.(() => mounted.current);
       });
     }
     return () => {

@@ -9,6 +9,9 @@ import { MemoryPreferenceBackend, setMemoryPreferences } from '../platform/prefe
 import type { CompassControl, LocationControl } from '../providers/altitude_provider';
 import { AppStateScope, createAppStateHolders, disposeAppStateHolders, type AppStateHolders } from '../providers/app_state_scope';
 import { AnalyticsService, CONSENT_KEY } from '../services/analytics_service';
+import { HomeWidgetService } from '../services/home_widget_service';
+import { ReviewService } from '../services/review_service';
+import { setClock, systemClock, type TimerHandle } from '../toolkit/clock';
 import { ManualTickerProvider, setDefaultTickerProvider } from '../toolkit/animation';
 import { appRouteObserver, NavigatorHost, NavigatorState } from '../toolkit/navigator';
 import { StreamController } from '../toolkit/stream';
@@ -78,6 +81,7 @@ afterEach(async () => {
   setDefaultTickerProvider(null);
   setPlatformKindForTest(null);
   AnalyticsService.resetForTest();
+  setClock(systemClock);
 });
 
 /** Seeds go into `prefs` before this: the store reads its backend once. */
@@ -135,5 +139,48 @@ describe('HomeScreen', () => {
     expect(compass.homePageActive).toBe(true);
     expect(prefs.data.get(CONSENT_KEY)).toEqual({ t: 'bool', v: true });
     expect(locationStarts).toBe(1);
+  });
+});
+
+describe('HomeScreen start-up counts', () => {
+  /** The 5 s timers are held back to be run by hand; every other timer runs as usual. */
+  function holdFiveSecondTimers(): (() => void)[] {
+    const held: (() => void)[] = [];
+    setClock({
+      ...systemClock,
+      setTimeout: (fn, ms) => {
+        if (ms !== 5000) return systemClock.setTimeout(fn, ms);
+        held.push(fn);
+        return 0 as unknown as TimerHandle;
+      },
+    });
+    return held;
+  }
+  const updates = () => HomeWidgetService.calls.filter((c) => c.kind === 'update').length;
+
+  beforeEach(() => {
+    HomeWidgetService.resetForTest();
+    ReviewService.resetForTest();
+    prefs.seed(CONSENT_KEY, 'bool', true);
+  });
+
+  it('one session per home under StrictMode; the widgets are refreshed once, 5 s after the first frame', async () => {
+    const held = holdFiveSecondTimers();
+    await mount();
+    await settle();
+    expect(prefs.data.get('review_sessions')).toEqual({ t: 'int', v: 1 });
+    expect([held.length, updates()]).toEqual([1, 0]);
+    await act(async () => held[0]!());
+    expect(updates()).toBe(1);
+  });
+
+  it('a home that went within the 5 s refreshes nothing', async () => {
+    const held = holdFiveSecondTimers();
+    await mount();
+    await settle();
+    await act(async () => root.unmount());
+    held[0]!();
+    expect(updates()).toBe(0);
+    root = createRoot(host);
   });
 });

@@ -3,14 +3,23 @@ import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, ty
 import { useAppLocalizations } from '../l10n/localizations_provider';
 import { setDarkStatusBar } from '../platform/system_chrome';
 import type { AltitudeProvider } from '../providers/altitude_provider';
-import { useAltitudeProvider, useAppStateHolders } from '../providers/app_state_scope';
+import { useAltitudeSelector, useAppStateHolders } from '../providers/app_state_scope';
 import { CurvedAnimation, Curves, Tween, useAnimationController, type Animation, type Offset } from '../toolkit/animation';
 import { appRouteObserver, useNavigator, useRouteAware } from '../toolkit/navigator';
 import { FadeTransition, SlideTransition } from '../toolkit/transitions';
+import { shallowEqual } from '../toolkit/use_listenable';
 import type { BoxSize } from '../widgets/altitude/altitude_layout';
 import { ModernAltitudeDisplay } from '../widgets/altitude/modern_altitude_display';
 import { useBoxSize } from '../widgets/altitude/use_box_size';
+import { HomeWidgetService } from '../services/home_widget_service';
+import { ReviewService } from '../services/review_service';
+import { clock } from '../toolkit/clock';
+import { ModernAppBar, CombinedTools } from './home_app_bar';
+import { CelestialCard, DetailInfoCard, RelativeAltitudeCard } from './home_cards';
+import { ArSkyEntryButton } from './ar_sky_entry';
 import { appConsentRoadDeps, ConsentExitPage, useHomeConsentRoad } from './home_consent_road';
+import { HomeQuickActionsBar } from './home_quick_actions';
+import { HomeStatusBar } from './home_status_bar';
 import { homeArrangementFor, homeShowsAppBar, landscapeSideFor, topBadgeInsetFor } from './home_layout';
 
 let screenSnapshot: BoxSize = { width: 0, height: 0 };
@@ -45,7 +54,9 @@ export const HomeScreen = memo(function HomeScreen() {
   const holders = useAppStateHolders();
   const screen = useScreenSize();
   // The frame follows the language and the screen's metrics; the body follows the central state.
-  useAppLocalizations();
+  const l10n = useAppLocalizations();
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
 
   const fadeController = useAnimationController({ duration: 800 });
   const slideController = useAnimationController({ duration: 600 });
@@ -62,6 +73,7 @@ export const HomeScreen = memo(function HomeScreen() {
     setDarkStatusBar();
     void fadeController.forward();
     void slideController.forward();
+    void ReviewService.instance.recordSession();
   }, [fadeController, slideController]);
 
   // Home is active only with nothing above it: no route, and no refusal page over it.
@@ -81,8 +93,21 @@ export const HomeScreen = memo(function HomeScreen() {
   });
 
   const navigator = useNavigator();
-  const consent = useHomeConsentRoad((isMounted) =>
-    appConsentRoadDeps(isMounted, () => holders.altitude.value.startServicesAfterConsent(), navigator),
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => { mounted.current = false; };
+  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
+  const consent = useHomeConsentRoad(
+    (isMounted) => appConsentRoadDeps(isMounted, () => holders.altitude.value.startServicesAfterConsent(), navigator),
+    (isMounted) => {
+      // The first widget refresh, 5 s after the first frame, even with the consent gate open;
+      // the timer outlives home, but a home that went meanwhile refreshes nothing.
+      clock().setTimeout(() => {
+        if (isMounted()) void HomeWidgetService.update({ localizations: l10nRef.current });
+      }, 5000);
+    },
   );
   useEffect(() => {
     if (covered.current.byRefusal === consent.refused) return;
@@ -98,23 +123,28 @@ export const HomeScreen = memo(function HomeScreen() {
         className="zv-home-background"
         style={{ background: `radial-gradient(circle ${radius}px at 50% 0%, #1A1A2E 0%, #16213E 60%, #0A0A0A 100%)` }}
       />
-      <HomeBody belowAppBar={showAppBar} fade={fade} slide={slide} screen={screen} />
-      {showAppBar && <header className="zv-home-app-bar" data-slot="app-bar" />}
+      <HomeBody belowAppBar={showAppBar} fade={fade} slide={slide} screen={screen} isMounted={isMounted} />
+      {showAppBar && (
+        <header className="zv-home-app-bar" data-slot="app-bar">
+          <ModernAppBar />
+        </header>
+      )}
       {consent.refused && <ConsentExitPage onReconsider={consent.reconsider} />}
     </div>
   );
 });
 
 interface HomeBodyProps {
+  isMounted: () => boolean;
   belowAppBar: boolean;
   fade: Animation<number>;
   slide: Animation<Offset>;
   screen: BoxSize;
 }
 
-/** The consumer of the central state: re-rendered on each of its notifications. */
-function HomeBody({ belowAppBar, fade, slide, screen }: HomeBodyProps) {
-  const provider = useAltitudeProvider();
+/** The arrangement around the readout; it follows no state, only its own box. */
+function HomeBody({ belowAppBar, fade, slide, screen, isMounted }: HomeBodyProps) {
+  const provider = useAppStateHolders().altitude.value;
   const safeArea = useRef<HTMLDivElement>(null);
   const box = useBoxSize(safeArea) ?? screen;
   const arrangement = homeArrangementFor(box);
@@ -129,10 +159,18 @@ function HomeBody({ belowAppBar, fade, slide, screen }: HomeBodyProps) {
               <HomeMainContent provider={provider} topBadgeInset={topBadgeInsetFor(arrangement)} />
             </div>
             <div className="zv-home-top">
-              <div className="zv-home-status" data-slot="status-bar" data-compact={landscape || undefined} />
-              {landscape && <div className="zv-home-tools" data-slot="tools-pill" />}
+              <div className="zv-home-status" data-slot="status-bar" data-compact={landscape || undefined}>
+                <HomeStatusBar compact={landscape} skyViewEntry={<ArSkyEntryButton isMounted={isMounted} />} />
+              </div>
+              {landscape && (
+                <div className="zv-home-tools" data-slot="tools-pill">
+                  <CombinedTools />
+                </div>
+              )}
             </div>
-            <div className="zv-home-actions" data-slot="quick-actions" data-compact={landscape || undefined} />
+            <div className="zv-home-actions" data-slot="quick-actions" data-compact={landscape || undefined}>
+              <HomeQuickActionsBar compact={landscape} isMounted={isMounted} />
+            </div>
           </div>
         </SlideTransition>
       </FadeTransition>
@@ -142,16 +180,30 @@ function HomeBody({ belowAppBar, fade, slide, screen }: HomeBodyProps) {
 
 /** The readout, and over it the cards (empty slots until the cards are built). */
 function HomeMainContent({ provider, topBadgeInset }: { provider: AltitudeProvider; topBadgeInset: number }) {
+  const { minimalMode, hasBasePoint } = useAltitudeSelector(
+    (p) => ({ minimalMode: p.minimalMode, hasBasePoint: p.basePoint != null }),
+    shallowEqual,
+  );
   return (
     <div className="zv-home-stack">
       <div className="zv-home-layer zv-home-readout">
         <ModernAltitudeDisplay altitudeProvider={provider} />
       </div>
-      {!provider.minimalMode && <div className="zv-home-layer zv-home-detail-card" data-slot="detail-card" />}
-      {provider.basePoint && (
-        <div className="zv-home-layer" data-slot="relative-altitude-card" style={{ left: 20, top: topBadgeInset }} />
+      {!minimalMode && (
+        <div className="zv-home-layer zv-home-detail-card" data-slot="detail-card">
+          <DetailInfoCard />
+        </div>
       )}
-      {!provider.minimalMode && <div className="zv-home-layer" data-slot="celestial-card" style={{ right: 20, top: topBadgeInset }} />}
+      {hasBasePoint && (
+        <div className="zv-home-layer" data-slot="relative-altitude-card" style={{ insetInlineStart: 20, top: topBadgeInset }}>
+          <RelativeAltitudeCard />
+        </div>
+      )}
+      {!minimalMode && (
+        <div className="zv-home-layer" data-slot="celestial-card" style={{ insetInlineEnd: 20, top: topBadgeInset }}>
+          <CelestialCard />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import './legal_doc_screen.css';
+import { useAppLocalizations } from '../l10n/localizations_provider';
 import { CurvedAnimation, cubicBezier, Tween } from '../toolkit/animation';
 import { useNavigator, useRoute, type NavigatorState, type RouteTransition } from '../toolkit/navigator';
 import { FadeTransition, SlideTransition } from '../toolkit/transitions';
@@ -12,6 +13,7 @@ export interface LegalDocScreenProps {
 
 /** A page with one legal text under its title; back returns to the page (or dialog) below. */
 export function LegalDocScreen({ title, body }: LegalDocScreenProps) {
+  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
   const back = () => {
@@ -20,7 +22,7 @@ export function LegalDocScreen({ title, body }: LegalDocScreenProps) {
   return (
     <div className="zv-legal" data-testid="legal-doc">
       <header className="zv-legal-bar">
-        <button type="button" className="zv-legal-back" data-testid="legal-doc-back" onClick={back}>
+        <button type="button" className="zv-legal-back" data-testid="legal-doc-back" aria-label={l10n.consentReconsider} onClick={back}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
             <path d="M20 12H4M10 6l-6 6 6 6" />
           </svg>
@@ -28,7 +30,8 @@ export function LegalDocScreen({ title, body }: LegalDocScreenProps) {
         <h1 className="zv-legal-title">{title}</h1>
       </header>
       <div className="zv-legal-scroll">
-        <div className="zv-legal-body">{body}</div>
+        {/* The documents are Chinese in every UI language: their full stops stay at line ends under a right-to-left UI. */}
+        <div className="zv-legal-body" dir="ltr">{body}</div>
       </div>
     </div>
   );

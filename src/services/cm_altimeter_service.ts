@@ -1,6 +1,6 @@
 import { MethodChannel, PlatformException, type MethodArgs } from '../platform/channels';
 import { StreamController, type Stream } from '../toolkit/stream';
-import { formatDouble } from '../utils/number_text';
+import { formatDouble } from '../models/number_text';
 
 export const ALTIMETER_CHANNEL = 'com.quillory.zorvane/altimeter';
 

@@ -1,3 +1,5 @@
+import { DEG_PER_RAD } from '../utils/angles';
+
 /** Vector steps of the compass: tilt from the accelerometer, tilt-compensated heading. */
 export type Vec = readonly [number, number, number];
 
@@ -33,6 +35,6 @@ export function tiltCompensatedHeading(a: Vec, m: Vec): number | null {
   const ny = az * ex - ax * ez;
   const nz = ax * ey - ay * ex;
   const nLen = Math.hypot(nx, ny, nz);
-  const heading = (-Math.atan2(nx / nLen, ny / nLen) * 180) / Math.PI;
+  const heading = -Math.atan2(nx / nLen, ny / nLen) * DEG_PER_RAD;
   return Number.isFinite(heading) ? heading : null;
 }

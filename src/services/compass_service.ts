@@ -2,6 +2,7 @@ import { CompassData, CompassHealthState } from '../models/compass_data';
 import { MethodChannel } from '../platform/channels';
 import { compassHeadingPlatform, type CompassHeadingEvent } from '../platform/compass_heading';
 import { motionSensors, type SensorVector } from '../platform/motion_sensors';
+import { DECLINATION_CHANNEL } from '../platform/native/declination';
 import { clock, type TimerHandle } from '../toolkit/clock';
 import { StreamController, type Stream, type StreamSubscription } from '../toolkit/stream';
 import { BackgroundCompute, type MagneticFieldResult } from '../utils/background_compute';
@@ -10,7 +11,6 @@ import { signedTiltDegrees, tiltCompensatedHeading, type Vec } from './compass_g
 import { CompassVibrationFeedback } from './compass_vibration';
 
 const TAG = 'Compass';
-const DECLINATION_CHANNEL = 'zorvane/declination';
 const SENSOR_PERIOD_MS = 200;
 /** Headings are taken at most about 30 times a second. */
 const MIN_HEADING_INTERVAL_MS = 33;

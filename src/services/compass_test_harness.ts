@@ -3,6 +3,7 @@ import type { CompassData } from '../models/compass_data';
 import { resetChannels, setNativeMethodHandler } from '../platform/channels';
 import { setCompassHeadingPlatformForTest, type CompassHeadingEvent } from '../platform/compass_heading';
 import { setMotionSensorsForTest, type SensorVector } from '../platform/motion_sensors';
+import { DECLINATION_CHANNEL } from '../platform/native/declination';
 import { setVibrationForTest, SimVibration } from '../platform/vibration';
 import { StreamController, type Stream } from '../toolkit/stream';
 import { CompassService } from './compass_service';
@@ -51,7 +52,7 @@ export class CompassHarness {
       magnetometerEvents: () => this.magnetometer.stream,
     });
     setVibrationForTest(this.vibrator);
-    setNativeMethodHandler('zorvane/declination', (method) => {
+    setNativeMethodHandler(DECLINATION_CHANNEL, (method) => {
       if (method !== 'hasCompassSensor') return null;
       const answer = this.hasCompassSensor;
       if (answer instanceof Error) throw answer;

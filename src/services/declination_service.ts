@@ -1,4 +1,5 @@
 import { MethodChannel } from '../platform/channels';
+import { DECLINATION_CHANNEL } from '../platform/native/declination';
 import { debugPrint } from '../toolkit/debug_print';
 
 /**
@@ -6,7 +7,7 @@ import { debugPrint } from '../toolkit/debug_print';
  * ("isLocationEnabled", "hasCompassSensor", "hasGpsProvider", "hasBarometer"), which their
  * callers ask directly on this channel.
  */
-export const declinationChannel = new MethodChannel('zorvane/declination');
+export const declinationChannel = new MethodChannel(DECLINATION_CHANNEL);
 
 /** The magnetic declination from the native side's model. */
 export class DeclinationService {

@@ -1,8 +1,8 @@
 import { MethodChannel } from '../platform/channels';
 import type { LocationPlatform } from '../platform/location';
+import { DECLINATION_CHANNEL } from '../platform/native/declination';
 import { delay } from '../toolkit/clock';
 
-const DECLINATION_CHANNEL = 'zorvane/declination';
 const SERVICE_CHECK_TRIES = 3;
 const SERVICE_CHECK_PAUSE_MS = 400;
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSourceMode, GPSAccuracyMode } from '../models/settings_enums';
-import type { LocationPermission, Position } from '../platform/location';
+import { BrowserLocation } from '../platform/browser_location';
+import { setLocationPlatform, type LocationPermission, type Position } from '../platform/location';
 import {
   ellipsoidal, locationHarness, startSilently, tearDownLocationHarness, type LocationHarness,
 } from './location_test_support';
@@ -32,6 +33,22 @@ describe('start', () => {
     expect(h.nativeCalls).toBe(3);
     expect(h.sim.gps.listenerCount).toBe(0);
     expect(h.sim.gps.requests).toEqual([]);
+  });
+
+  it('with a browser geolocation that never calls back, the start still ends and the watch is started', async () => {
+    let watches = 0;
+    const geolocation = {
+      getCurrentPosition() {},
+      watchPosition: () => ++watches,
+      clearWatch() {},
+    } as unknown as Geolocation;
+    const permissions = { query: async () => ({ state: 'granted', addEventListener() {}, removeEventListener() {} }) as unknown as PermissionStatus };
+    setLocationPlatform(new BrowserLocation(() => ({ geolocation, permissions })));
+    const start = settle(h.service.startLocationUpdates(true));
+    // The last known fix (10 s) and the quick fix (1.5 s) give up at their limits.
+    await vi.advanceTimersByTimeAsync(11_500);
+    expect(start).toEqual({ done: true, value: true });
+    expect(watches).toBe(1);
   });
 
   it('starts normally when the native side says the service is on at the second try', async () => {

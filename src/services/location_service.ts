@@ -469,12 +469,18 @@ export class LocationService {
     return gpsReading(fix, this._smoothedAltitude, true, false);
   }
 
-  /** One quick fix (awaited), then a precise one in the background. */
+  /**
+   * One quick fix (awaited), then a precise one in the background. Either may come before the
+   * start has loaded the geoid grid: it waits for that same load, for a fix read without the grid
+   * would stay in the smoothing long after.
+   */
   async triggerImmediateUpdate(): Promise<void> {
     if (this._disposed) return;
     const platform = locationPlatform();
+    const grid = Egm96Geoid.instance.load();
     try {
       const fix = await platform.getCurrentPosition(quickProfile(await this._provider.shouldForceLocationManager()));
+      await grid;
       this._processPositionUpdate(fix);
     } catch {
       // A time-out or failure of the quick fix is dropped.
@@ -485,15 +491,19 @@ export class LocationService {
   private async _takePreciseFix(): Promise<void> {
     if (this._disposed) return;
     const platform = locationPlatform();
+    const grid = Egm96Geoid.instance.load();
     try {
       const request = preciseProfile(this._gpsAccuracyMode, await this._provider.shouldForceLocationManager());
-      this._processPositionUpdate(await platform.getCurrentPosition(request));
+      const fix = await platform.getCurrentPosition(request);
+      await grid;
+      this._processPositionUpdate(fix);
       return;
     } catch {
       if (this._lastPosition || this._disposed) return;
     }
     try {
       const fix = await platform.getLastKnownPosition();
+      await grid;
       // A live fix that came in meanwhile is better than the cache.
       if (fix && !this._lastPosition) this._processPositionUpdate(fix, true);
     } catch {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AltitudeDataSource } from '../models/altitude_data';
-import { DataSourceMode } from '../models/settings_enums';
-import type { Position } from '../platform/location';
+import { DataSourceMode, GPSAccuracyMode } from '../models/settings_enums';
+import { setAssetLoader } from '../platform/assets';
+import { setLocationPlatform, type LocationPlatform, type Position } from '../platform/location';
+import { Egm96Geoid } from '../utils/egm96_geoid';
 import {
-  ellipsoidal, locationHarness, startSilently, tearDownLocationHarness, type LocationHarness,
+  ellipsoidal, flatGeoidPgm, locationHarness, startSilently, tearDownLocationHarness, TEST_UNDULATION, type LocationHarness,
 } from './location_test_support';
 
 // How fixes become readings and which reading each data-source mode emits. The test geoid
@@ -232,6 +234,41 @@ describe('auto-mode timeout', () => {
     h.service.setDataSourceMode(DataSourceMode.gps);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(h.readings).toHaveLength(1);
+  });
+});
+
+describe('fixes that come before the geoid grid is read', () => {
+  afterEach(() => setAssetLoader(null));
+
+  /** The simulated GPS, with single fixes answered at once, before any grid is read. */
+  function answeringAtOnce(altitude: number): LocationPlatform {
+    const gps = h.sim.gps;
+    return Object.assign(Object.create(gps) as LocationPlatform, {
+      getCurrentPosition: async () => gps.makeFix({ altitude, altitudeAccuracy: 4 }),
+    });
+  }
+
+  it.each<[string, boolean, number]>([
+    ['the grid read: the quick fix waits for it and is corrected', true, 500],
+    ['the grid unreadable: the wait ends and the fix keeps its height', false, 550],
+  ])('%s', async (_, readable, shown) => {
+    Egm96Geoid.resetForTest();
+    // The first read is held until the test lets it end; a later one (a retry) ends at once.
+    const read = () => (readable ? Promise.resolve(flatGeoidPgm(TEST_UNDULATION)) : Promise.reject(new Error('unreadable')));
+    let finishRead: (() => void) | null = null;
+    setAssetLoader(() => (finishRead ? read() : new Promise((resolve) => { finishRead = () => resolve(read()); })));
+    setLocationPlatform(answeringAtOnce(ellipsoidal(500)));
+    h.service.setDataSourceMode(DataSourceMode.gps);
+    // As the central state does: the accuracy mode (with its quick fix) before the start.
+    h.service.setGPSAccuracyMode(GPSAccuracyMode.auto);
+    const started = h.service.startLocationUpdates(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.readings).toEqual([]);
+    finishRead!();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await started).toBe(true);
+    expect(h.readings.length).toBeGreaterThan(0);
+    for (const r of h.readings) expect(r.altitude).toBe(shown);
   });
 });
 

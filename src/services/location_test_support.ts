@@ -1,8 +1,10 @@
 import { vi } from 'vitest';
 import { AltitudeData, AltitudeDataSource } from '../models/altitude_data';
 import { resetChannels, setNativeMethodHandler } from '../platform/channels';
+import { DECLINATION_CHANNEL } from '../platform/native/declination';
 import { setLocationPlatform } from '../platform/location';
 import { setMemoryPreferences, type MemoryPreferenceBackend } from '../platform/preferences';
+import { setSimGeoid } from '../platform/sim/sim_location';
 import { SimLocationDriver } from '../platform/sim/sim_location_driver';
 import { clock } from '../toolkit/clock';
 import { setDebugPrint, silentDebugPrint } from '../toolkit/debug_print';
@@ -15,7 +17,7 @@ import { LocationService, type PressureSource } from './location_service';
 /** The flat test geoid: 50 m everywhere, so that a fix at 550 m above the ellipsoid is 500 m above the sea. */
 export const TEST_UNDULATION = 50;
 
-function flatGeoidPgm(undulation: number): Uint8Array {
+export function flatGeoidPgm(undulation: number): Uint8Array {
   const header = new TextEncoder().encode('P5\n2 2\n65535\n');
   const bytes = new Uint8Array(header.length + 8);
   bytes.set(header);
@@ -88,6 +90,7 @@ export function locationHarness(): LocationHarness {
   setDebugPrint(silentDebugPrint);
   resetChannels();
   Egm96Geoid.resetForTest().loadFromData(flatGeoidPgm(TEST_UNDULATION));
+  setSimGeoid(Egm96Geoid.instance); // as the app hands it in: the simulated fixes carry the same undulation
   const prefs = setMemoryPreferences();
   const sim = new SimLocationDriver((ms) => vi.advanceTimersByTimeAsync(ms));
   sim.moveTo({ latitude: 53.07, longitude: -4.07, height: 500 }).silence();
@@ -97,7 +100,7 @@ export function locationHarness(): LocationHarness {
   const harness: LocationHarness = {
     sim, service, pressure, prefs, readings: [], nativeLocationEnabled: [false], nativeCalls: 0,
   };
-  setNativeMethodHandler('zorvane/declination', (method) => {
+  setNativeMethodHandler(DECLINATION_CHANNEL, (method) => {
     if (method !== 'isLocationEnabled') return null;
     const answers = harness.nativeLocationEnabled;
     return answers[Math.min(harness.nativeCalls++, answers.length - 1)];

@@ -1,8 +1,8 @@
 const previousTz = process.env.TZ;
 process.env.TZ = 'Australia/Perth';
 
+import { coord, globe, refraction, sidereal } from 'astronomia';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { HorizontalCoordinates, Observer, RefractionType } from '../astro/skyengine';
 import type { MilkyWayData } from '../models/milky_way_data';
 import { MilkyWayService } from './milky_way_service';
 
@@ -12,6 +12,33 @@ afterAll(() => {
 });
 
 const PERTH = [-31.95, 115.86] as const;
+const D2R = Math.PI / 180;
+
+// The service's fixed places, J2000: Sgr A* (Reid & Brunthaler 2004: 17h45m40.04s −29°00′28.1″)
+// and the galactic poles (Liu, Zhu & Zhang 2011: 12h51m26.3s +27°07′42″ and its opposite).
+const hours = (h: number, m: number, s: number) => h + m / 60 + s / 3600;
+const degrees = (d: number, m: number, s: number) => Math.sign(d) * (Math.abs(d) + m / 60 + s / 3600);
+const CENTRE = { ra: hours(17, 45, 40.04), dec: degrees(-29, 0, 28.1) };
+const NORTH_POLE = { ra: hours(12, 51, 26.3), dec: degrees(27, 7, 42) };
+
+/**
+ * Azimuth (from north, eastwards) and geometric altitude of a place taken as of the date, by
+ * astronomia: Meeus' horizontal coordinates (Astronomical Algorithms ch. 13) at the apparent
+ * sidereal time (ch. 12); and the altitude with Saemundsson's refraction (ch. 16), which holds
+ * down to about −1°.
+ */
+function meeusHorizon(time: Date, latitude: number, longitude: number, ra: number, dec: number) {
+  const jd = time.getTime() / 86_400_000 + 2440587.5;
+  const h = new coord.Equatorial(ra * 15 * D2R, dec * D2R).toHorizontal(new globe.Coord(latitude * D2R, -longitude * D2R), sidereal.apparent(jd));
+  return {
+    azimuth: ((h.az / D2R + 180) % 360 + 360) % 360,
+    geometric: h.alt / D2R,
+    altitude: (h.alt + refraction.saemundsson(h.alt)) / D2R,
+  };
+}
+
+/** Saemundsson's refraction at −1°, the most any place below the horizon is lifted, degrees. */
+const REFRACTION_AT_MINUS_1 = refraction.saemundsson(-D2R) / D2R;
 
 function collect(service: MilkyWayService): MilkyWayData[] {
   const records: MilkyWayData[] = [];
@@ -42,20 +69,31 @@ describe('MilkyWayService galactic geometry', () => {
     expect(Object.keys(path[3])).toEqual(['galacticLongitude', 'azimuth', 'altitude']);
   });
 
-  it('puts the centre and the poles where the fixed coordinates say, with refraction', () => {
-    const time = new Date(2024, 6, 4, 22, 0);
-    const data = new MilkyWayService().dataForTime(time, ...PERTH)!;
-    const observer = new Observer(PERTH[0], PERTH[1], 0);
-    const at = (ra: number, dec: number) =>
-      HorizontalCoordinates.horizon(time, observer, ra, dec, { refraction: RefractionType.normal });
-    const centre = at(17.7611, -29.0078);
-    expect(data.centerAltitude).toBe(centre.altitude);
-    expect(data.centerAzimuth).toBe(centre.azimuth);
+  it.each([
+    ['Perth at 22:00, the centre high', new Date(2024, 6, 4, 22, 0), PERTH],
+    ['Perth at 08:00, the centre below the horizon', new Date(2024, 6, 4, 8, 0), PERTH],
+    ['Oslo at 01:00 in March', new Date(2024, 2, 20, 1, 0), [59.91, 10.75] as const],
+  ])('puts the centre and the poles where the fixed places stand: %s', (_, time, [lat, lon]) => {
+    const data = new MilkyWayService().dataForTime(time, lat, lon)!;
+    const near = (ours: { azimuth: number; altitude: number }, ref: ReturnType<typeof meeusHorizon>) => {
+      // 0.01° covers the rounding of the service's fixed places; azimuth measured along the sky.
+      if (ref.geometric >= -1) {
+        expect(Math.abs(ours.altitude - ref.altitude)).toBeLessThan(0.01);
+      } else {
+        // Deeper down the refraction is a convention of the app's; it lifts by less than at −1°.
+        expect(ours.altitude).toBeGreaterThanOrEqual(ref.geometric);
+        expect(ours.altitude).toBeLessThan(ref.geometric + REFRACTION_AT_MINUS_1 + 0.01);
+      }
+      const dAz = ((ours.azimuth - ref.azimuth + 540) % 360) - 180;
+      expect(Math.abs(dAz * Math.cos(ref.altitude * D2R))).toBeLessThan(0.01);
+    };
+    const centre = meeusHorizon(time, lat, lon, CENTRE.ra, CENTRE.dec);
+    near({ azimuth: data.centerAzimuth, altitude: data.centerAltitude }, centre);
     expect(data.isVisible).toBe(centre.altitude > 0);
-    expect(data.northGalacticPole).toEqual({ altitude: at(12.8573, 27.1283).altitude, azimuth: at(12.8573, 27.1283).azimuth });
-    expect(data.southGalacticPole.altitude).toBe(at(0.8573, -27.1283).altitude);
+    near(data.northGalacticPole, meeusHorizon(time, lat, lon, NORTH_POLE.ra, NORTH_POLE.dec));
+    near(data.southGalacticPole, meeusHorizon(time, lat, lon, NORTH_POLE.ra + 12, -NORTH_POLE.dec));
     expect(data.timestamp.getTime()).toBe(time.getTime());
-    expect([data.latitude, data.longitude]).toEqual([...PERTH]);
+    expect([data.latitude, data.longitude]).toEqual([lat, lon]);
   });
 
   it('at 30°S passes near the zenith; at 65°N never rises', () => {

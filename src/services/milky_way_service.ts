@@ -3,6 +3,7 @@ import { MilkyWayData, type ArchPoint, type HorizontalPoint } from '../models/mi
 import { fixed1 } from '../models/sky_text';
 import { clock, type TimerHandle } from '../toolkit/clock';
 import { StreamController, type Stream } from '../toolkit/stream';
+import { DEG_PER_RAD, RAD_PER_DEG } from '../utils/angles';
 
 const TRACKING_MS = 30_000;
 
@@ -154,11 +155,11 @@ export class MilkyWayService {
    * below 24: only its sine and cosine are used) and declination (degrees).
    */
   static _galacticToEquatorial(galacticLongitude: number): { ra: number; dec: number } {
-    const x = (galacticLongitude * Math.PI) / 180 - LONGITUDE_OFFSET_RAD;
+    const x = galacticLongitude * RAD_PER_DEG - LONGITUDE_OFFSET_RAD;
     const dec = Math.asin(Math.cos(POLE_DEC_RAD) * Math.sin(x));
     let ra = Math.atan2(Math.cos(x), -Math.sin(POLE_DEC_RAD) * Math.sin(x)) + POLE_RA_RAD;
     if (ra < 0) ra += 2 * Math.PI;
-    return { ra: ((ra * 180) / Math.PI) / 15, dec: (dec * 180) / Math.PI };
+    return { ra: (ra * DEG_PER_RAD) / 15, dec: dec * DEG_PER_RAD };
   }
 
   static _calculateHorizontalCoordinates(time: Date, observer: Observer, ra: number, dec: number): HorizontalPoint {

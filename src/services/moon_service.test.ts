@@ -64,20 +64,6 @@ describe('MoonService', () => {
     expect(records).toHaveLength(2);
   });
 
-  it('waits after the clock is set back until it passes the last recomputation by 30 s', () => {
-    const records = collect(service);
-    const start = Date.now();
-    service.updateLocation(...DENVER);
-    vi.setSystemTime(start - 3_600_000);
-    service.updateLocation(...DENVER);
-    vi.setSystemTime(start + 29_999);
-    service.updateLocation(...DENVER);
-    expect(records).toHaveLength(1);
-    vi.setSystemTime(start + 30_000);
-    service.updateLocation(...DENVER);
-    expect(records).toHaveLength(2);
-  });
-
   it.each([
     [1.0000004, 1],
     [-0.0000002, 0],

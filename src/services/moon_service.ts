@@ -4,8 +4,8 @@ import type { Stream } from '../toolkit/stream';
 import { SkyTickService } from './sky_tick_service';
 import { GeoAstronomy } from './geo_astronomy';
 
-/** A recomputation runs only when more than this many whole seconds have passed since the last. */
-const THROTTLE_SECONDS = 29;
+/** A recomputation runs only when at least this many whole seconds have passed since the last. */
+const THROTTLE_SECONDS = 30;
 
 /**
  * The Moon for the user's place: its position now, the next rise and set within 24 h, phase and
@@ -27,9 +27,7 @@ export class MoonService extends SkyTickService<MoonData> {
 
   protected _recompute(latitude: number, longitude: number): void {
     const now = clock().now();
-    const last = this._lastCalculationTime;
-    // A clock set back gives a negative gap, which waits until the clock passes the last time by 30 s.
-    if (last !== null && !(Math.trunc((now.getTime() - last.getTime()) / 1000) > THROTTLE_SECONDS)) return;
+    if (!this._throttleAllows(now, THROTTLE_SECONDS)) return;
     this._lastCalculationTime = now;
     try {
       const { alt, az } = GeoAstronomy.moonHorizontal(now, latitude, longitude);

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SkyAttitude, Vec3 } from '../models/sky_attitude';
 import { resetChannels, setNativeEventHandler, setNativeMethodHandler, type EventSink } from '../platform/channels';
+import { MOTION_AR_CHANNEL as CHANNEL, MOTION_AR_EVENTS as EVENTS } from '../platform/native/motion_ar';
 import { matrixFromEulerDegrees } from '../platform/orientation_matrix';
 import {
   projectDeviceHeadingDegrees, projectScreenUpHeadingDegrees, rotateWorldFromDeviceYaw, signedAngleDegrees,
   SkyAttitudeService,
 } from './sky_attitude_service';
-
-const CHANNEL = 'com.quillory.zorvane/motion_ar';
-const EVENTS = `${CHANNEL}/events`;
 
 /** Phone flat, face up, top to the north: device axes are world axes. */
 const FLAT_NORTH = [1, 0, 0, 0, 1, 0, 0, 0, 1];

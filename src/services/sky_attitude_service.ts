@@ -1,9 +1,8 @@
 import { SkyAttitude, type Vec3 } from '../models/sky_attitude';
 import { EventChannel, MethodChannel } from '../platform/channels';
+import { MOTION_AR_CHANNEL, MOTION_AR_EVENTS } from '../platform/native/motion_ar';
 import { StreamController, type Stream, type StreamSubscription } from '../toolkit/stream';
-
-const CHANNEL_NAME = 'com.quillory.zorvane/motion_ar';
-const EVENT_CHANNEL_NAME = 'com.quillory.zorvane/motion_ar/events';
+import { DEG_PER_RAD, RAD_PER_DEG } from '../utils/angles';
 
 /** A magnetic heading further than this from the matrix is not trusted for the yaw. */
 const YAW_CORRECTION_LIMIT_DEGREES = 45;
@@ -13,7 +12,6 @@ const MIN_HEADING_HORIZONTAL = 0.18;
 /** The screen's top edge must lie within about 41° of the horizontal to correct the yaw. */
 const MIN_SCREEN_UP_HORIZONTAL_FOR_YAW = 0.75;
 const MIN_VECTOR_LENGTH = 1e-6;
-const DEG = 180 / Math.PI;
 const CAMERA_AXIS: Vec3 = [0, 0, -1];
 
 /** Per channel name, the tail of the queued starts and stops of every instance; it never fails. */
@@ -45,7 +43,7 @@ export function applyMatrix(m: readonly number[], v: Vec3): Vec3 {
 
 /** The screen's up direction in device axes, for screen content turned by `s` degrees. */
 export function rotateDeviceVectorByScreen(screenRotationDegrees: number): Vec3 {
-  const s = screenRotationDegrees / DEG;
+  const s = screenRotationDegrees * RAD_PER_DEG;
   return [-Math.sin(s), Math.cos(s), 0];
 }
 
@@ -56,7 +54,7 @@ export function signedAngleDegrees(x: number): number {
 
 export function headingFromHorizontalWorldVector(w: Vec3): number | null {
   if (Math.hypot(w[0], w[1]) < MIN_HEADING_HORIZONTAL) return null;
-  return ((Math.atan2(w[0], w[1]) * DEG + 360) % 360);
+  return ((Math.atan2(w[0], w[1]) * DEG_PER_RAD + 360) % 360);
 }
 
 /** Heading of the screen's top edge, for the yaw correction: only while it lies near the horizontal. */
@@ -78,8 +76,8 @@ export function projectDeviceHeadingDegrees(m: readonly number[], screenRotation
 
 /** Turns the world side of M about the up axis: adds `yawDegrees` to every world vector's heading. */
 export function rotateWorldFromDeviceYaw(m: readonly number[], yawDegrees: number): number[] {
-  const c = Math.cos(yawDegrees / DEG);
-  const s = Math.sin(yawDegrees / DEG);
+  const c = Math.cos(yawDegrees * RAD_PER_DEG);
+  const s = Math.sin(yawDegrees * RAD_PER_DEG);
   const out = [...m];
   for (let i = 0; i < 3; i++) {
     out[i] = c * m[i] + s * m[3 + i];
@@ -99,9 +97,9 @@ function isFiniteNumber(x: unknown): x is number {
  * forward and up directions and publishes a `SkyAttitude` per event.
  */
 export class SkyAttitudeService {
-  readonly channelName = CHANNEL_NAME;
-  private readonly _methodChannel = new MethodChannel(CHANNEL_NAME);
-  private readonly _eventChannel = new EventChannel(EVENT_CHANNEL_NAME);
+  readonly channelName = MOTION_AR_CHANNEL;
+  private readonly _methodChannel = new MethodChannel(MOTION_AR_CHANNEL);
+  private readonly _eventChannel = new EventChannel(MOTION_AR_EVENTS);
   private _eventSubscription: StreamSubscription | null = null;
   private readonly _attitudeController = new StreamController<SkyAttitude>();
   private _isDisposed = false;
@@ -252,8 +250,8 @@ export class SkyAttitudeService {
         forward,
         up,
         right,
-        azimuth: (Math.atan2(forward[0], forward[1]) * DEG + 360) % 360,
-        altitude: Math.atan2(forward[2], Math.hypot(forward[0], forward[1])) * DEG,
+        azimuth: (Math.atan2(forward[0], forward[1]) * DEG_PER_RAD + 360) % 360,
+        altitude: Math.atan2(forward[2], Math.hypot(forward[0], forward[1])) * DEG_PER_RAD,
         heading,
       }),
     );

@@ -74,5 +74,17 @@ export abstract class SkyTickService<T> {
     this._isRunning = false;
   }
 
+  /**
+   * Whether a recomputation at `now` may run: the first one, one at least `seconds` whole seconds
+   * after the last, or one with the clock set back behind the last (the last record is stale,
+   * and waiting for the clock to catch up could take days).
+   */
+  protected _throttleAllows(now: Date, seconds: number): boolean {
+    const last = this._lastCalculationTime;
+    if (last === null) return true;
+    const gapMs = now.getTime() - last.getTime();
+    return gapMs < 0 || Math.trunc(gapMs / 1000) >= seconds;
+  }
+
   protected abstract _recompute(latitude: number, longitude: number): void;
 }

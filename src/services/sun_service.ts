@@ -77,8 +77,7 @@ export class SunService extends SkyTickService<SunData> {
 
   private async _calculateSunData(latitude: number, longitude: number): Promise<void> {
     const now = clock().now();
-    const last = this._lastCalculationTime;
-    if (last !== null && Math.trunc((now.getTime() - last.getTime()) / 1000) < THROTTLE_SECONDS) return;
+    if (!this._throttleAllows(now, THROTTLE_SECONDS)) return;
     // Set before computing, so a failed recomputation counts too and overlapping triggers run once.
     this._lastCalculationTime = now;
     try {

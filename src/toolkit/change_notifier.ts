@@ -41,3 +41,20 @@ export class ChangeNotifier {
     this._listeners.clear();
   }
 }
+
+/** A holder of one value that tells its listeners when a different value is set. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private _value: T) {
+    super();
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    this.notifyListeners();
+  }
+}

@@ -35,6 +35,8 @@ export interface DialogOptions extends ModalOptions {
   barrierDismissible?: boolean;
   /** Space kept between the dialog and the screen edges (CSS padding, default "24px 40px"). */
   insetPadding?: string;
+  /** The id of the element inside whose text names the dialog (its title). */
+  labelledBy?: string;
 }
 
 function navigatorFor(options: ModalOptions, what: string): NavigatorState | null {
@@ -60,7 +62,7 @@ export function showDialog<T = unknown>(builder: RouteBuilder<T>, options: Dialo
   return nav.push<T>(
     (route) => (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: inset, boxSizing: 'border-box', pointerEvents: 'none' }}>
-        <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div role="dialog" aria-modal="true" aria-labelledby={options.labelledBy} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {builder(route)}
         </div>
       </div>

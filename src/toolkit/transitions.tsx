@@ -2,8 +2,8 @@
  * Wrappers that show an animation as opacity, shift or scale. They write the style straight to
  * their element on every tick, so a running animation re-renders nothing in React.
  */
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { Animation, Offset } from './animation';
+import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AnimationController, CurvedAnimation, Curves, useTickerProvider, type Animation, type Curve, type Offset } from './animation';
 
 interface TransitionProps {
   children?: ReactNode;
@@ -47,4 +47,65 @@ export function SlideTransition({ position, children, className, style }: Transi
 export function ScaleTransition({ scale, children, className, style }: TransitionProps & { scale: Animation<number> }) {
   const ref = useAnimatedStyle(scale, (el, v) => { el.style.transform = scaleOf(v); });
   return <div ref={ref} className={className} style={{ ...style, transform: scaleOf(scale.value) }}>{children}</div>;
+}
+
+interface SwitcherEntry {
+  key: string;
+  node: ReactNode;
+  controller: AnimationController;
+  opacity: Animation<number>;
+}
+
+export interface AnimatedSwitcherProps extends TransitionProps {
+  /** A new key cross-fades to the new children; the same key with new children swaps them at once. */
+  childKey: string;
+  /** ms, for the fade in and the fade out alike. */
+  duration: number;
+  /** How the new children fade in (default ease-out cubic). */
+  curve?: Curve;
+  /** How the old children fade out (default ease-in cubic). */
+  reverseCurve?: Curve;
+}
+
+/**
+ * Cross-fades between children by key. The first children show at once; on a new key the old
+ * ones fade out while the new fade in over the same box (both stacked in one grid cell).
+ */
+export function AnimatedSwitcher({ childKey, duration, curve = Curves.easeOutCubic, reverseCurve = Curves.easeInCubic, children, className, style }: AnimatedSwitcherProps) {
+  const vsync = useTickerProvider();
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const entries = useRef<SwitcherEntry[] | null>(null);
+  const make = (value: number): SwitcherEntry => {
+    const controller = new AnimationController({ duration, value, vsync });
+    return { key: childKey, node: children, controller, opacity: new CurvedAnimation(controller, curve, reverseCurve) };
+  };
+  if (entries.current === null) entries.current = [make(1)];
+  const list = entries.current;
+  const current = list[list.length - 1]!;
+  if (current.key === childKey) {
+    current.node = children;
+  } else {
+    const leaving = current;
+    void leaving.controller.reverse().then(() => {
+      entries.current = entries.current!.filter((e) => e !== leaving);
+      leaving.controller.dispose();
+      bump();
+    });
+    const entering = make(0);
+    list.push(entering);
+    void entering.controller.forward();
+  }
+  useEffect(() => () => {
+    for (const e of entries.current ?? []) e.controller.dispose();
+    entries.current = null;
+  }, []);
+  return (
+    <div className={className} style={{ display: 'grid', ...style }}>
+      {list.map((e) => (
+        <FadeTransition key={e.key} opacity={e.opacity} style={{ gridArea: '1 / 1' }}>
+          {e.node}
+        </FadeTransition>
+      ))}
+    </div>
+  );
 }

@@ -1,7 +1,15 @@
-import { runInBackground } from '../platform/background_worker';
-import { SMOOTHING_ALPHA, type BarometricResult, type MagneticFieldResult } from './background_smoothing';
+import { BackgroundWorker, type WorkerLike } from '../platform/background_worker';
+import { backgroundTasks, SMOOTHING_ALPHA, type BarometricResult, type MagneticFieldResult } from './background_smoothing';
 
 export type { BarometricResult, MagneticFieldResult } from './background_smoothing';
+
+function browserWorker(): WorkerLike | null {
+  if (typeof Worker === 'undefined') return null;
+  return new Worker(new URL('./background_worker_entry.ts', import.meta.url), { type: 'module' }) as unknown as WorkerLike;
+}
+
+/** The app's one background worker. */
+const backgroundWorker = new BackgroundWorker(browserWorker, backgroundTasks);
 
 /**
  * Pressure and magnetic-field smoothing off the UI thread. The caller's previous smoothed value
@@ -9,7 +17,7 @@ export type { BarometricResult, MagneticFieldResult } from './background_smoothi
  */
 export class BackgroundCompute {
   static computeBarometricAltitude(previousSmoothedPressure: number | null, pressure: number): Promise<BarometricResult> {
-    return runInBackground('smoothPressure', { previous: previousSmoothedPressure, pressure, alpha: SMOOTHING_ALPHA });
+    return backgroundWorker.run('smoothPressure', { previous: previousSmoothedPressure, pressure, alpha: SMOOTHING_ALPHA });
   }
 
   static computeMagneticField(
@@ -18,6 +26,6 @@ export class BackgroundCompute {
     y: number,
     z: number,
   ): Promise<MagneticFieldResult> {
-    return runInBackground('smoothMagneticField', { previous: previousSmoothedMagnitude, x, y, z, alpha: SMOOTHING_ALPHA });
+    return backgroundWorker.run('smoothMagneticField', { previous: previousSmoothedMagnitude, x, y, z, alpha: SMOOTHING_ALPHA });
   }
 }

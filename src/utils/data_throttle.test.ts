@@ -28,6 +28,11 @@ describe('PressureThrottle', () => {
     ])).toEqual([true, false, false, true]);
   });
 
+  it('after the clock is set back, judges the next reading by its change alone instead of stalling', () => {
+    // An hour back: the old code waited an hour for the clock to catch up.
+    expect(feed(new PressureThrottle(), [[0, P], [-3_600_000, P + 0.2], [-3_599_000, P + 0.4], [-3_597_000, P + 0.4]])).toEqual([true, true, false, true]);
+  });
+
   it('keeps the accepted reading as the reference after a rejection', () => {
     const throttle = new PressureThrottle();
     // 0.15 from P passes although it is only 0.07 from the rejected reading before it.

@@ -28,7 +28,9 @@ export class DataThrottle {
   canUpdate(reading: number): boolean {
     const now = clock().nowMs();
     if (this.lastTime !== null) {
-      if (now - this.lastTime < this.minInterval) return false;
+      const elapsed = now - this.lastTime;
+      // A negative gap means the clock was set back: waiting for it to catch up would stall.
+      if (elapsed >= 0 && elapsed < this.minInterval) return false;
       if (this.minChange !== null && this.lastValue !== null && Math.abs(reading - this.lastValue) < this.minChange) {
         return false;
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations';
 import {
   AltitudeUnit,
   CoordinateUnit,
@@ -12,9 +12,9 @@ import {
 import { LocalizationHelper as H, type PrecisionReading } from './localization_helper';
 
 const en = lookupAppLocalizations('en');
-const de = lookupAppLocalizations('de');
-const zh = lookupAppLocalizations('zh');
-const zhTw = lookupAppLocalizations('zh_TW');
+const de = await loadAppLocalizations('de');
+const zh = await loadAppLocalizations('zh');
+const zhTw = await loadAppLocalizations('zh_TW');
 const { meters, feet } = AltitudeUnit;
 
 describe('altitude texts', () => {
@@ -99,6 +99,14 @@ describe('directions', () => {
     expect(H.formatDirectionAngle(de, H.getDirectionName(de, 45.26), 0, 45.26)).toBe('45° NO');
     expect(H.formatDirectionAngle(zh, H.getDirectionName(zh, 45.26), 1, 45.26)).toBe('东北 45.3°');
     expect(H.formatDirectionAngle(zhTw, H.getDirectionName(zhTw, 45.26), 0, 45.26)).toBe('東北 45°');
+  });
+
+  // Angles that round onto or past north read from 0, never 360 or "-0".
+  it.each([
+    [359.4, 0, '359° N'], [359.5, 0, '0° N'], [359.99, 0, '0° N'], [-0.2, 0, '0° N'], [-0.6, 0, '359° N'],
+    [359.94, 1, '359.9° N'], [359.96, 1, '0.0° N'], [-0.04, 1, '0.0° N'], [360, 0, '0° N'],
+  ])('formatDirectionAngle(%s, %i decimals) → %s', (azimuth, decimals, text) => {
+    expect(H.formatDirectionAngle(en, H.getDirectionName(en, azimuth), decimals, azimuth)).toBe(text);
   });
 });
 

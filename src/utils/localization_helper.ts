@@ -116,7 +116,7 @@ export class LocalizationHelper {
 
   /** "45° NE"; Chinese puts the direction first: "东北 45°". */
   static formatDirectionAngle(l10n: AppLocalizations, direction: string, decimals: number, azimuth: number): string {
-    const angle = azimuth.toFixed(decimals);
+    const angle = shownAngle(azimuth, decimals);
     // The table's code is already canonical ("zh", "zh_TW"); this runs on every compass frame.
     if (l10n.localeName.split('_')[0] === 'zh') return `${direction} ${angle}°`;
     return `${angle}° ${direction}`;
@@ -232,4 +232,13 @@ export class LocalizationHelper {
   private static _toUnit(unit: AltitudeUnit, metres: number): number {
     return unit === AltitudeUnit.feet ? metres * FEET_PER_METRE : metres;
   }
+}
+
+/**
+ * The azimuth at the shown decimals, brought into [0, 360) after rounding: 359.5° rounds to 360,
+ * which reads "0"; a small negative angle reads "0", never "-0".
+ */
+function shownAngle(azimuth: number, decimals: number): string {
+  const rounded = Number(azimuth.toFixed(decimals));
+  return (((rounded % 360) + 360) % 360).toFixed(decimals);
 }

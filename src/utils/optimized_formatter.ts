@@ -1,4 +1,4 @@
-import { formatDouble } from './number_text';
+import { formatDouble } from '../models/number_text';
 
 /** Cached two-decimal texts for diagnostic lines; the periodic clean-up bounds the cache. */
 export class OptimizedFormatter {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationsProvider } from '../l10n/localizations_provider';
 import { setAppExitForTest, SimAppExit } from '../platform/app_exit';
 import { NavigatorHost, NavigatorState } from '../toolkit/navigator';
+import { openConsentDocument } from '../screens/home_consent_road';
 import { showConsentGate } from './consent_dialog';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -47,7 +48,7 @@ const press = (text: string) => act(async () => button(text).click());
 async function openGate() {
   let answer: boolean | undefined;
   let gate!: Promise<void>;
-  await act(async () => { gate = showConsentGate({ navigator: nav }).then((v) => { answer = v; }); });
+  await act(async () => { gate = showConsentGate({ navigator: nav, openDocument: openConsentDocument }).then((v) => { answer = v; }); });
   return { answer: () => answer, gate };
 }
 

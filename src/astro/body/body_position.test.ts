@@ -1,9 +1,8 @@
-import { calcPluto } from './pluto';
-import { planetposition, solar } from 'astronomia';
+import { base, coord, globe, moonposition, nutation, parallax, planetposition, pluto, solar } from 'astronomia';
 import data from 'astronomia/data';
 import type { PlanetSeries } from 'astronomia/planetposition';
 import { describe, expect, it } from 'vitest';
-import { C_AUDAY, EMB_DIVISOR, JUPITER_GM, NEPTUNE_GM, SATURN_GM, SUN_GM, URANUS_GM } from '../constants';
+import { C_AUDAY } from '../constants';
 import { vector2radec } from '../models/coordinates';
 import { Observer } from '../models/observer';
 import { gyration, PrecessDirection } from '../models/rotation_matrix';
@@ -19,54 +18,115 @@ import {
   helioState,
   helioVector,
 } from './body_position';
-import { Moon } from './moon/moon';
 import { StarList, getStar, userDefinedStar } from './stars';
 import { calcVsop, vsopTable } from './vsop';
 import { thrownBy } from '../astro_test_support';
 
+// The references are astronomia's: the full VSOP87B series, Meeus' lunar theory (Astronomical
+// Algorithms ch. 47), his Pluto (ch. 37, valid 1885–2099) and his parallax (ch. 40).
 const JD_J2000 = 2451545.0;
 const RAD_TO_ARCSEC = 206264.80624709636;
+const ARCSEC = 1 / RAD_TO_ARCSEC;
+const KM_PER_AU = 149597870.7;
+/** The obliquity of the J2000 ecliptic, the VSOP87 and Meeus frame (IERS: 84381.406″). */
+const OBLIQUITY_J2000 = 84381.406 * ARCSEC;
 const TIME = new AstroTime(new Date(Date.UTC(2024, 6, 14, 9, 30)));
 const earthAt = (t: AstroTime) => calcVsop(vsopTable.get('Earth')!, t);
 const xyz = (v: { x: number; y: number; z: number }) => [v.x, v.y, v.z];
+const jde = (t: AstroTime) => JD_J2000 + t.tt;
+
+/** Ecliptic J2000 longitude, latitude (radians) and distance as a J2000 equatorial vector. */
+function eclipticToEquatorial(lon: number, lat: number, r: number): number[] {
+  const [x, y, z] = [r * Math.cos(lat) * Math.cos(lon), r * Math.cos(lat) * Math.sin(lon), r * Math.sin(lat)];
+  const [c, s] = [Math.cos(OBLIQUITY_J2000), Math.sin(OBLIQUITY_J2000)];
+  return [x, c * y - s * z, s * y + c * z];
+}
+
+const gap = (a: number[], b: number[]) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
+/** How far `ours` lies from `reference`, as an angle at the origin, arcseconds. */
+const offBy = (ours: number[], reference: number[]) => (gap(ours, reference) / Math.hypot(...reference)) * RAD_TO_ARCSEC;
+
+/** Angle between two directions, arcseconds. */
+const angleBetween = (a: number[], b: number[]) =>
+  Math.acos(Math.min(1, (a[0] * b[0] + a[1] * b[1] + a[2] * b[2]) / (Math.hypot(...a) * Math.hypot(...b)))) * RAD_TO_ARCSEC;
+
+const VSOP87B = Object.fromEntries(
+  ['mercury', 'venus', 'earth', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune'].map((p) => [
+    p, new planetposition.Planet((data as unknown as Record<string, PlanetSeries>)[`vsop87B${p}`]),
+  ]),
+);
+const fullVsop = (planet: string, t: AstroTime) => {
+  const p = VSOP87B[planet].position2000(jde(t));
+  return eclipticToEquatorial(p.lon, p.lat, p.range);
+};
+
+/** Dates from 1901 to 2098, unevenly spaced so that no period of the theories is sampled in step. */
+const CENTURY = Array.from({ length: 60 }, (_, i) => new AstroTime(-36000 + i * 1203.7 + 0.31 * i * i));
 
 describe('helioVector', () => {
-  it('puts the Sun at the origin, the Moon and the Earth–Moon barycentre off the Earth', () => {
+  it('puts the Sun at the origin and the planets where the full VSOP87B series does', () => {
     expect(xyz(helioVector(Body.Sun, TIME))).toEqual([0, 0, 0]);
-    const e = earthAt(TIME);
-    const m = new Moon(TIME).geoMoon();
-    expect(xyz(helioVector(Body.Moon, TIME))).toEqual([e.x + m.x, e.y + m.y, e.z + m.z]);
-    expect(xyz(helioVector(Body.EMB, TIME))).toEqual([
-      e.x + m.x / EMB_DIVISOR,
-      e.y + m.y / EMB_DIVISOR,
-      e.z + m.z / EMB_DIVISOR,
-    ]);
+    // Our series keep the largest terms only: seen from the Sun, a few arcseconds off the full ones.
+    for (const [body, planet, limit] of [[Body.Earth, 'earth', 4], [Body.Mars, 'mars', 8], [Body.Jupiter, 'jupiter', 15]] as const) {
+      for (const t of CENTURY) {
+        expect(offBy(xyz(helioVector(body, t)), fullVsop(planet, t)), `${body} ${t.tt}`).toBeLessThan(limit);
+      }
+    }
     expect(helioVector(Body.Mars, TIME).t.ut).toBe(TIME.ut);
   });
 
-  it('builds the barycentre from the four giant planets only', () => {
-    const share = (name: string, gm: number) => {
-      const p = calcVsop(vsopTable.get(name)!, TIME);
-      return [p.x, p.y, p.z].map((c) => (c * gm) / (gm + SUN_GM));
-    };
-    const parts = [
-      share('Jupiter', JUPITER_GM),
-      share('Saturn', SATURN_GM),
-      share('Uranus', URANUS_GM),
-      share('Neptune', NEPTUNE_GM),
-    ];
-    const expected = [0, 1, 2].map((i) => parts.reduce((sum, p) => sum + p[i], 0));
-    const ssb = calcSolarSystemBarycenter(TIME);
-    xyz(ssb).forEach((c, i) => expect(c).toBeCloseTo(expected[i], 15));
-    expect(xyz(helioVector(Body.SSB, TIME))).toEqual(xyz(ssb));
-    // The barycentre sits within about 2 solar radii of the Sun's centre.
-    expect(ssb.length()).toBeLessThan(0.01);
+  it('puts the Moon where Meeus\' lunar theory does, within 15″ and 25 km, 1901–2098', () => {
+    for (const t of CENTURY) {
+      const ours = xyz(geoVector(Body.Moon, t, false));
+      const ofDate = vector2radec(gyration(ours, t, PrecessDirection.From2000), t);
+      // Meeus gives the ecliptic of date without nutation: add it, then turn to the true equator of date.
+      const m = moonposition.position(jde(t));
+      const [dPsi, dEps] = nutation.nutation(jde(t));
+      const eq = new coord.Ecliptic(m.lon + dPsi, m.lat).toEquatorial(nutation.meanObliquity(jde(t)) + dEps);
+      const toVector = (ra: number, dec: number) => [Math.cos(dec) * Math.cos(ra), Math.cos(dec) * Math.sin(ra), Math.sin(dec)];
+      expect(angleBetween(toVector((ofDate.ra * Math.PI) / 12, (ofDate.dec * Math.PI) / 180), toVector(eq.ra, eq.dec)), `${t.tt}`).toBeLessThan(15);
+      expect(Math.abs(ofDate.dist * KM_PER_AU - m.range), `${t.tt}`).toBeLessThan(25);
+      // The heliocentric Moon is the Earth plus that.
+      expect(gap(xyz(helioVector(Body.Moon, t)), xyz(helioVector(Body.Earth, t)).map((c, i) => c + ours[i]))).toBeLessThan(1e-12);
+    }
   });
 
-  it('places Pluto from its gravity simulation, seen from the Earth with light time', () => {
-    const helio = helioVector(Body.Pluto, TIME);
-    const state = calcPluto(new AstroTime(TIME));
-    expect(xyz(helio)).toEqual([state.x, state.y, state.z]);
+  it('puts the Earth–Moon barycentre 1/82.30056 of the way to the Moon (IAU 2009: M_Earth/M_Moon = 81.30056)', () => {
+    const earth = xyz(helioVector(Body.Earth, TIME));
+    const moon = xyz(helioVector(Body.Moon, TIME));
+    const emb = xyz(helioVector(Body.EMB, TIME));
+    expect(gap(emb, earth.map((e, i) => e + (moon[i] - e) / (1 + 81.30056)))).toBeLessThan(1e-12);
+  });
+
+  it('puts the solar-system barycentre within 2e-5 AU of the one of all eight planets under the full series', () => {
+    // Sun/planet mass ratios of the IAU 2009 system (the Earth with the Moon).
+    const SUN_PER_PLANET: Record<string, number> = {
+      mercury: 6023597.4, venus: 408523.72, earth: 328900.56, mars: 3098703.59,
+      jupiter: 1047.348644, saturn: 3497.9018, uranus: 22902.98, neptune: 19412.26,
+    };
+    for (const t of CENTURY.filter((_, i) => i % 3 === 0)) {
+      const sum = [0, 0, 0];
+      let mass = 1;
+      for (const [planet, ratio] of Object.entries(SUN_PER_PLANET)) {
+        fullVsop(planet, t).forEach((c, i) => { sum[i] += c / ratio; });
+        mass += 1 / ratio;
+      }
+      const ssb = calcSolarSystemBarycenter(t);
+      expect(gap(xyz(ssb), sum.map((c) => c / mass)), `${t.tt}`).toBeLessThan(2e-5);
+      // Within about 2 solar radii of the Sun's centre.
+      expect(ssb.length()).toBeLessThan(0.01);
+    }
+    expect(xyz(helioVector(Body.SSB, TIME))).toEqual(xyz(calcSolarSystemBarycenter(TIME)));
+  });
+
+  it('places Pluto within 30″ and 0.002 AU of Meeus\' Pluto, 1901–2098, and sees it from the Earth with light time', () => {
+    for (const t of CENTURY) {
+      const ref = pluto.heliocentric(jde(t));
+      const theirs = eclipticToEquatorial(ref.lon, ref.lat, ref.range);
+      const ours = xyz(helioVector(Body.Pluto, t));
+      expect(angleBetween(ours, theirs), `${t.tt}`).toBeLessThan(30);
+      expect(Math.abs(Math.hypot(...ours) - ref.range), `${t.tt}`).toBeLessThan(0.002);
+    }
     const geo = geoVector(Body.Pluto, TIME, true);
     // Pluto is 30 to 50 AU away; the light-time correction moves it by well under its distance.
     expect(geo.length()).toBeGreaterThan(28);
@@ -103,14 +163,14 @@ describe('geoVector and the light-time correction', () => {
 
   it('sees the Sun opposite the Earth: at the time without aberration, at the backdated time with it', () => {
     const e = earthAt(TIME);
-    expect(xyz(geoVector(Body.Sun, TIME, false))).toEqual([-e.x, -e.y, -e.z]);
+    const opposite = (v: number[]) => v.map((c) => -c);
+    expect(offBy(xyz(geoVector(Body.Sun, TIME, false)), opposite(fullVsop('earth', TIME)))).toBeLessThan(4);
 
     const back = backdatePosition(TIME, Body.Sun, true);
     const lightTime = TIME.ut - back.t.ut;
     expect(lightTime * 1440).toBeCloseTo(8.2, 0);
     expect(Math.abs(lightTime - back.length() / C_AUDAY)).toBeLessThan(1e-9);
-    const eBack = earthAt(back.t);
-    expect(xyz(back)).toEqual([-eBack.x, -eBack.y, -eBack.z]);
+    expect(offBy(xyz(back), opposite(fullVsop('earth', back.t)))).toBeLessThan(4);
 
     const apparent = geoVector(Body.Sun, TIME, true);
     expect(xyz(apparent)).toEqual(xyz(back));
@@ -123,7 +183,8 @@ describe('geoVector and the light-time correction', () => {
   it('backdates a planet by its light time and keeps the Moon without correction', () => {
     const jupiter = backdatePosition(TIME, Body.Jupiter, false);
     expect(Math.abs(TIME.ut - jupiter.t.ut - jupiter.length() / C_AUDAY)).toBeLessThan(1e-8);
-    expect(xyz(geoVector(Body.Moon, TIME, true))).toEqual(xyz(new Moon(TIME).geoMoon()));
+    // The Moon's light time (1.3 s) moves it by under 1″; the engine does not backdate it.
+    expect(xyz(geoVector(Body.Moon, TIME, true))).toEqual(xyz(geoVector(Body.Moon, TIME, false)));
   });
 
   it('fails in the first iteration for a vector beyond one light-day', () => {
@@ -221,13 +282,22 @@ describe('equator', () => {
     }
   });
 
-  it('equals the geocentric vector less the observer, turned to the equator of date', () => {
-    for (const body of [Body.Sun, Body.Moon, Body.Mars]) {
-      const time = new AstroTime(8765.4321);
-      const o = Observer.geoPos(time, zurich);
-      const g = geoVector(body, time, true);
-      const expected = vector2radec(gyration([g.x - o[0], g.y - o[1], g.z - o[2]], time, PrecessDirection.From2000), time);
-      expect(equator(body, time, zurich)).toEqual(expected);
+  it('moves the Moon from the geocentric place as Meeus\' rigorous parallax does, within 0.5″', () => {
+    const observers = [new Observer(47.37, 8.54, 500), new Observer(-33.9, 18.4, 0), new Observer(64.1, -21.9, 2000)];
+    for (const time of CENTURY.filter((_, i) => i % 4 === 0)) {
+      const g = geoVector(Body.Moon, time, true);
+      const geocentric = vector2radec(gyration(xyz(g), time, PrecessDirection.From2000), time);
+      for (const observer of observers) {
+        const [rhoSin, rhoCos] = globe.Earth76.parallaxConstants((observer.latitude * Math.PI) / 180, observer.height);
+        // Meeus counts longitudes westwards; his sidereal time is read at the UT given.
+        const ref = parallax.topocentric(
+          new base.Coord((geocentric.ra * Math.PI) / 12, (geocentric.dec * Math.PI) / 180, geocentric.dist),
+          rhoSin, rhoCos, (-observer.longitude * Math.PI) / 180, JD_J2000 + time.ut,
+        );
+        const ours = equator(Body.Moon, time, observer);
+        const g2 = gaps(ours.ra, ours.dec, ref.ra, ref.dec);
+        expect(Math.hypot(g2.ra, g2.dec), `${time.tt} ${observer.latitude}`).toBeLessThan(0.5);
+      }
     }
   });
 

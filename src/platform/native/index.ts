@@ -1,4 +1,5 @@
 import type { PlatformKind } from '../index';
+import { installCameraFovNative } from './camera_fov';
 import { installDeclinationNative } from './declination';
 import { installMotionAr } from './motion_ar';
 
@@ -12,6 +13,7 @@ const installers: NativeInstaller[] = [
   // Each native module adds its installer here.
   installDeclinationNative,
   installMotionAr,
+  installCameraFovNative,
 ];
 
 let installed = false;

@@ -6,6 +6,7 @@ import {
   type LocationRequest, type Position, type ServiceStatus,
 } from '../location';
 import { declinationMethodHandler, DECLINATION_CHANNEL } from '../native/declination';
+import { setSimGeoid } from './sim_location';
 import { SimLocationDriver } from './sim_location_driver';
 
 const stream = (over: Partial<LocationRequest> = {}): LocationRequest => ({
@@ -16,7 +17,8 @@ let sim: SimLocationDriver;
 
 beforeAll(async () => {
   // The real grid, read before the clock is faked.
-  await Egm96Geoid.resetForTest().load();
+  setSimGeoid(Egm96Geoid.resetForTest());
+  await Egm96Geoid.instance.load();
 });
 afterAll(() => { Egm96Geoid.resetForTest(); });
 

@@ -1,12 +1,11 @@
 import { clock, type TimerHandle } from '../../toolkit/clock';
 import { StreamController, type ListenOptions, type Stream, type StreamSubscription } from '../../toolkit/stream';
-import { Egm96Geoid } from '../../utils/egm96_geoid';
 import { PlatformException } from '../channels';
 import {
   LocationPermissionDeniedError, LocationServiceDisabledError, LocationTimeoutError,
   type LocationAccuracyStatus, type LocationPermission, type LocationPlatform, type LocationRequest,
   type PlayServicesAvailability, type Position, type ServiceStatus,
-} from '../location';
+} from '../location_types';
 import { setSimProbe } from '../native/declination';
 import { simDevice } from './sim_device';
 
@@ -34,6 +33,22 @@ const ACCURACY_PATTERN: readonly (readonly [number | null, number])[] = [
 /** Height noise of the receiver, metres; small enough for the anchor gate's 3 m spread. */
 const HEIGHT_NOISE_M = 0.6;
 const SINGLE_FIX_POLL_MS = 250;
+
+/**
+ * What the simulated receiver needs of the geoid: it reports heights above the ellipsoid, sea
+ * level plus the undulation, as a real one does. The app hands its grid in at start; without
+ * one (or before the grid has loaded) the undulation counts as 0.
+ */
+export interface SimGeoid {
+  load(): Promise<unknown>;
+  undulation(latitude: number, longitude: number): number | null;
+}
+
+let simGeoid: SimGeoid = { load: async () => {}, undulation: () => null };
+
+export function setSimGeoid(geoid: SimGeoid): void {
+  simGeoid = geoid;
+}
 const RAD = Math.PI / 180;
 const EARTH_RADIUS_M = 6371008.8;
 
@@ -115,7 +130,7 @@ export class SimLocation implements LocationPlatform {
     const state = simDevice().state();
     const n = this._fixCount++;
     const [vertical, horizontal] = ACCURACY_PATTERN[n % ACCURACY_PATTERN.length];
-    const undulation = Egm96Geoid.instance.undulation(state.latitude, state.longitude) ?? 0;
+    const undulation = simGeoid.undulation(state.latitude, state.longitude) ?? 0;
     return {
       latitude: state.latitude,
       longitude: state.longitude,
@@ -187,7 +202,7 @@ export class SimLocation implements LocationPlatform {
         if (refusal) {
           queueMicrotask(() => { if (listener.active) options.onError?.(refusal); });
         } else {
-          void Egm96Geoid.instance.load().then(() => {
+          void simGeoid.load().then(() => {
             if (!listener.active) return;
             listener.timer = clock().setInterval(() => this._tick(listener), Math.max(100, request.intervalMs));
           });
@@ -207,7 +222,7 @@ export class SimLocation implements LocationPlatform {
     this.requests.push({ kind: 'single', request, at: clock().now() });
     const refusal = this._refusal();
     if (refusal) throw refusal;
-    await Egm96Geoid.instance.load();
+    await simGeoid.load();
     const provider = this._providerOf(request);
     const limit = request.timeLimitMs;
     const started = clock().nowMs();

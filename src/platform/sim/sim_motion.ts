@@ -66,8 +66,12 @@ export class SimMotion {
     return this;
   }
 
+  /** Holds the gate's interference level (0 to 1) whatever the outing's time; null follows the outing. */
+  heldInterference: number | null = null;
+
   /** 0 outside the gate episode, rising to 1 in its middle. */
   interferenceLevel(elapsedMs = simDevice().elapsedMs): number {
+    if (this.heldInterference !== null) return this.heldInterference;
     const t = ((elapsedMs % LOOP_MS) + LOOP_MS) % LOOP_MS;
     if (t < INTERFERENCE_START_MS || t > INTERFERENCE_END_MS) return 0;
     const f = (t - INTERFERENCE_START_MS) / (INTERFERENCE_END_MS - INTERFERENCE_START_MS);

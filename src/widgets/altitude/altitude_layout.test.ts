@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AltitudeUnit } from '../../models/settings_enums';
 import { LocalizationHelper } from '../../utils/localization_helper';
 import { altitudeLayerInsets, availableSizeFor, compassSizeFor, splitAltitudeText } from './altitude_layout';
@@ -22,10 +22,10 @@ describe('compass size', () => {
   });
 });
 
-describe('splitAltitudeText', () => {
-  const en = lookupAppLocalizations('en');
-  const zh = lookupAppLocalizations('zh');
+const en = lookupAppLocalizations('en');
+const zh = await loadAppLocalizations('zh');
 
+describe('splitAltitudeText', () => {
   it.each([
     ['1234 m', { number: '1234', unit: 'm' }],
     ['-12.5 ft', { number: '-12.5', unit: 'ft' }],

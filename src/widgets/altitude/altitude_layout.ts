@@ -66,7 +66,7 @@ export function readoutMetrics(s: number) {
     altitudeInsetY: 0.05 * s,
     numberFont: 0.12 * s,
     unitFont: 0.045 * s,
-    unitInsetLeft: 0.012 * s,
+    unitInsetStart: 0.012 * s,
     unitInsetBottom: 0.0075 * s,
     plainAltitudeFont: 0.08 * s,
     statusFont: 0.04 * s,

@@ -47,6 +47,7 @@ export interface LocationStatusSource {
   readonly errorMessage: string | null;
   readonly permissionDeniedForever: boolean;
   readonly locationServiceDisabled: boolean;
+  readonly canOpenSettingsPages: boolean;
   retry(): Promise<void>;
   openAppSettingsManually(): Promise<void>;
 }
@@ -133,7 +134,10 @@ export function LocationNeededHint({ s, source }: { s: number; source: LocationS
       s={s}
       icon={off ? 'locationDisabled' : 'locationSearching'}
       text={off ? l10n.locationServiceOffMessage : l10n.altitudeNeedsLocation}
-      onTap={() => void source.openAppSettingsManually().catch(logFailure('Opening the settings'))}
+      onTap={source.canOpenSettingsPages
+        ? () => void source.openAppSettingsManually().catch(logFailure('Opening the settings'))
+        // No settings page to go to: the tap asks again.
+        : () => void source.retry().catch(logFailure('Retry'))}
     />
   );
 }

@@ -7,6 +7,7 @@ import { AltitudeData, AltitudeDataSource, PRECISION_UNCALIBRATED } from '../../
 import { CompassData, CompassHealthState } from '../../models/compass_data';
 import { AltitudeUnit, PressureUnit, SkyInfoMode } from '../../models/settings_enums';
 import { ManualTickerProvider, setDefaultTickerProvider } from '../../toolkit/animation';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { showCompassCalibrationDialog } from '../compass/compass_calibration_dialog';
 import { ModernAltitudeDisplay, type ReadoutProvider } from './modern_altitude_display';
 
@@ -20,12 +21,13 @@ let root: Root;
 let host: HTMLDivElement;
 
 function provider(changes: Partial<Record<keyof ReadoutProvider, unknown>> = {}): ReadoutProvider {
-  return {
+  return Object.assign(new ChangeNotifier(), {
     altitudeData: null,
     isLoading: false,
     errorMessage: null,
     permissionDeniedForever: false,
     locationServiceDisabled: false,
+    canOpenSettingsPages: true,
     compassEnabled: true,
     compassData: null,
     currentPressure: null,
@@ -43,7 +45,7 @@ function provider(changes: Partial<Record<keyof ReadoutProvider, unknown>> = {})
     retry: async () => {},
     openAppSettingsManually: async () => {},
     ...changes,
-  } as ReadoutProvider;
+  }) as unknown as ReadoutProvider;
 }
 
 const compass = (health: CompassHealthState, magneticField: number | null = null, interference = false) =>
@@ -93,6 +95,20 @@ describe('ModernAltitudeDisplay', () => {
     const button = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Calibration Required')!;
     await act(async () => button.click());
     expect(showCompassCalibrationDialog).toHaveBeenCalledWith(true, 130.5);
+  });
+
+  it.each([
+    ['a phone opens the settings', true, 'settings'],
+    ['a web page, with no settings page, asks again', false, 'retry'],
+  ])('a tap on the location-needed hint over the dial: %s', async (_, canOpenSettingsPages, action) => {
+    const calls: string[] = [];
+    await render(provider({
+      errorMessage: 'Location permission required', canOpenSettingsPages,
+      retry: async () => { calls.push('retry'); },
+      openAppSettingsManually: async () => { calls.push('settings'); },
+    }));
+    await act(async () => host.querySelector<HTMLElement>('[data-readout-view="locationNeeded"]')!.click());
+    expect(calls).toEqual([action]);
   });
 
   it('the refresh button runs one retry at a time and is enabled again after a failed one', async () => {

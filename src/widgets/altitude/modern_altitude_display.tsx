@@ -3,31 +3,87 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_provider';
 import type { AltitudeProvider } from '../../providers/altitude_provider';
 import { CurvedAnimation, Curves, interval, Tween, useAnimationController } from '../../toolkit/animation';
-import { debugPrint } from '../../toolkit/debug_print';
 import { ScaleTransition } from '../../toolkit/transitions';
+import { shallowEqual, useSelector, type Listenable } from '../../toolkit/use_listenable';
 import { LocalizationHelper } from '../../utils/localization_helper';
 import { showCompassCalibrationDialog } from '../compass/compass_calibration_dialog';
 import { CompassWidget } from '../compass/compass_widget';
+import { showAltitudeDetailSheet } from './altitude_detail_sheet';
 import {
   altitudeLayerInsets, availableSizeFor, compassSizeFor, readoutMetrics, splitAltitudeText, type BoxSize,
 } from './altitude_layout';
 import {
   AltitudeErrorState, AltitudeLoadingIndicator, AltitudeLoadingState, AltitudeNoDataState, AltitudeStatusMessage,
-  AltitudeUnavailableView, logFailure,
+  AltitudeUnavailableView, logFailure, type LocationStatusSource,
 } from './altitude_status_views';
 import {
   chooseReadoutView, compassNeedsCalibration, effectiveOxygen, isDialView, shouldShowBottomStatus, type ReadoutView,
 } from './readout_view_choice';
 import { useBoxSize } from './use_box_size';
 
-/** What the readout reads of the central state, and the two operations its views call. */
-export type ReadoutProvider = Pick<
+/** What the readout reads of the central state, the two operations its views call, and its notifications. */
+export type ReadoutProvider = Listenable & Pick<
   AltitudeProvider,
-  | 'altitudeData' | 'isLoading' | 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled'
+  | 'altitudeData' | 'isLoading' | 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled' | 'canOpenSettingsPages'
   | 'compassEnabled' | 'compassData' | 'currentPressure' | 'showAccuracy' | 'altitudeUnit' | 'pressureUnit'
   | 'sunData' | 'moonData' | 'milkyWayData' | 'skyInfoMode' | 'noSensorMessageDismissed' | 'showOxygenOnHome'
   | 'hasAltitudeHardware' | 'showOutdoorHint' | 'retry' | 'openAppSettingsManually'
+  | 'pressureTrendSeries' | 'pressureTrendTimes' | 'redNightMode'
 >;
+
+/**
+ * What the readout shows around the dial, as values: the compass readings come in many times a
+ * second, and only the dial itself (`ReadoutCompass`) follows them.
+ */
+interface ReadoutFrame {
+  readonly view: ReadoutView;
+  readonly compassEnabled: boolean;
+  readonly showOutdoorHint: boolean;
+  readonly hasAltitudeHardware: boolean;
+  readonly errorMessage: string | null;
+  readonly permissionDeniedForever: boolean;
+  readonly locationServiceDisabled: boolean;
+  readonly altitudeData: ReadoutProvider['altitudeData'];
+  readonly altitudeUnit: ReadoutProvider['altitudeUnit'];
+  readonly showAccuracy: boolean;
+  readonly pressureUnit: ReadoutProvider['pressureUnit'];
+  readonly currentPressure: number | null;
+  readonly needsCalibration: boolean;
+  readonly bottomStatus: boolean;
+  readonly oxygen: number | null;
+}
+
+function readoutFrame(p: ReadoutProvider): ReadoutFrame {
+  return {
+    view: chooseReadoutView(p),
+    compassEnabled: p.compassEnabled,
+    showOutdoorHint: p.showOutdoorHint,
+    hasAltitudeHardware: p.hasAltitudeHardware,
+    errorMessage: p.errorMessage,
+    permissionDeniedForever: p.permissionDeniedForever,
+    locationServiceDisabled: p.locationServiceDisabled,
+    altitudeData: p.altitudeData,
+    altitudeUnit: p.altitudeUnit,
+    showAccuracy: p.showAccuracy,
+    pressureUnit: p.pressureUnit,
+    currentPressure: p.currentPressure,
+    needsCalibration: compassNeedsCalibration(p),
+    bottomStatus: shouldShowBottomStatus(p),
+    oxygen: effectiveOxygen(p),
+  };
+}
+
+/** The error card's and the hint's source: the frame's location fields and the provider's actions. */
+function useStatusSource(f: ReadoutFrame, p: ReadoutProvider): LocationStatusSource {
+  const { errorMessage, permissionDeniedForever, locationServiceDisabled } = f;
+  return useMemo(() => ({
+    errorMessage, permissionDeniedForever, locationServiceDisabled,
+    // Fixed for the platform, so no part of the frame.
+    canOpenSettingsPages: p.canOpenSettingsPages,
+    retry: () => p.retry(),
+    openAppSettingsManually: () => p.openAppSettingsManually(),
+  }), [errorMessage, permissionDeniedForever, locationServiceDisabled, p]);
+}
 
 export interface ModernAltitudeDisplayProps {
   altitudeProvider: ReadoutProvider;
@@ -35,11 +91,6 @@ export interface ModernAltitudeDisplayProps {
 
 const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 const ORANGE = '#FF9800';
-
-/** Stand-in until the altitude detail sheet exists: the tap is only logged. */
-function _showAltitudeDetailSheet(altitudeMetres: number): void {
-  debugPrint(`Altitude detail sheet not built yet (${altitudeMetres.toFixed(1)} m)`);
-}
 
 function screenSize(): BoxSize {
   return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
@@ -93,58 +144,62 @@ export function ModernAltitudeDisplay({ altitudeProvider: p }: ModernAltitudeDis
 
   const { retrying, retryAltitude } = useRetryAltitude(p);
   const onRetry = () => void retryAltitude().catch(logFailure('Retry'));
-  const view = chooseReadoutView(p);
+  const f = useSelector(p, readoutFrame, shallowEqual);
+  const source = useStatusSource(f, p);
+  const view = f.view;
 
   return (
     <div ref={root} className="zv-readout" data-testid="altitude-readout" data-readout={view}>
       {view === 'loading' && <AltitudeLoadingState />}
-      {view === 'error' && <AltitudeErrorState source={p} />}
+      {view === 'error' && <AltitudeErrorState source={source} />}
       {view === 'noData' && <AltitudeNoDataState />}
       {view === 'altitudeLoadingCentred' && (
-        <AltitudeLoadingIndicator s={s} showOutdoorHint={p.showOutdoorHint} retrying={retrying} onRetry={onRetry} />
+        <AltitudeLoadingIndicator s={s} showOutdoorHint={f.showOutdoorHint} retrying={retrying} onRetry={onRetry} />
       )}
       {isDialView(view) && (
         <ScaleTransition scale={scale} className="zv-readout-main" style={{ width: s, height: s }}>
-          <div className="zv-readout-layer zv-readout-compass" style={{ opacity: p.compassEnabled ? 1 : 0.15 }}>
-            <CompassWidget
-              compassData={p.compassData}
-              sunData={p.sunData}
-              moonData={p.moonData}
-              milkyWayData={p.milkyWayData}
-              skyInfoMode={p.skyInfoMode}
-              size={s}
-              isDisabled={!p.compassEnabled}
-            />
+          <div className="zv-readout-layer zv-readout-compass" style={{ opacity: f.compassEnabled ? 1 : 0.15 }}>
+            <ReadoutCompass provider={p} s={s} isDisabled={!f.compassEnabled} />
           </div>
-          <DialCentre view={view} s={s} provider={p} retrying={retrying} onRetry={onRetry} />
+          <DialCentre s={s} frame={f} source={source} provider={p} retrying={retrying} onRetry={onRetry} />
         </ScaleTransition>
       )}
     </div>
   );
 }
 
+/** The dial, following the compass readings and the sky records on its own. */
+function ReadoutCompass({ provider, s, isDisabled }: { provider: ReadoutProvider; s: number; isDisabled: boolean }) {
+  const dial = useSelector(
+    provider,
+    (p) => ({ compassData: p.compassData, sunData: p.sunData, moonData: p.moonData, milkyWayData: p.milkyWayData, skyInfoMode: p.skyInfoMode }),
+    shallowEqual,
+  );
+  return <CompassWidget {...dial} size={s} isDisabled={isDisabled} />;
+}
+
 interface DialCentreProps {
-  view: ReadoutView;
   s: number;
+  frame: ReadoutFrame;
+  source: LocationStatusSource;
   provider: ReadoutProvider;
   retrying: boolean;
   onRetry: () => void;
 }
 
-function DialCentre({ view, s, provider: p, retrying, onRetry }: DialCentreProps) {
-  const indicator = <AltitudeLoadingIndicator s={s} showOutdoorHint={p.showOutdoorHint} retrying={retrying} onRetry={onRetry} />;
-  switch (view) {
+function DialCentre({ s, frame: f, source, provider: p, retrying, onRetry }: DialCentreProps) {
+  const indicator = <AltitudeLoadingIndicator s={s} showOutdoorHint={f.showOutdoorHint} retrying={retrying} onRetry={onRetry} />;
+  switch (f.view) {
     case 'altitude':
-      return <AltitudeLayer s={s} provider={p} />;
+      return <AltitudeLayer s={s} frame={f} provider={p} />;
     case 'invalidReadingLoading':
     case 'invalidReadingUnavailable': {
       const m = readoutMetrics(s);
-      const oxygen = effectiveOxygen(p);
       return (
         <div className="zv-readout-layer zv-readout-column">
-          {view === 'invalidReadingLoading' ? indicator : <AltitudeUnavailableView s={s} />}
-          {shouldShowBottomStatus(p) && <div style={{ marginTop: m.columnGap }}><BottomStatus s={s} provider={p} /></div>}
-          {oxygen != null && <div style={{ marginTop: m.columnGap }}><OxygenLine s={s} percent={oxygen} /></div>}
+          {f.view === 'invalidReadingLoading' ? indicator : <AltitudeUnavailableView s={s} />}
+          {f.bottomStatus && <div style={{ marginTop: m.columnGap }}><BottomStatus s={s} frame={f} provider={p} /></div>}
+          {f.oxygen != null && <div style={{ marginTop: m.columnGap }}><OxygenLine s={s} percent={f.oxygen} /></div>}
         </div>
       );
     }
@@ -152,7 +207,7 @@ function DialCentre({ view, s, provider: p, retrying, onRetry }: DialCentreProps
     case 'altitudeUnavailable':
       return (
         <div className="zv-readout-layer zv-readout-column">
-          <AltitudeStatusMessage s={s} source={p} hasAltitudeHardware={p.hasAltitudeHardware} />
+          <AltitudeStatusMessage s={s} source={source} hasAltitudeHardware={f.hasAltitudeHardware} />
         </div>
       );
     case 'dialLoading':
@@ -164,19 +219,30 @@ function DialCentre({ view, s, provider: p, retrying, onRetry }: DialCentreProps
 }
 
 /** The valid reading: altitude, then the status, uncalibrated hint and oxygen lines under it. */
-function AltitudeLayer({ s, provider: p }: { s: number; provider: ReadoutProvider }) {
+function AltitudeLayer({ s, frame: f, provider: p }: { s: number; frame: ReadoutFrame; provider: ReadoutProvider }) {
   const l10n = useAppLocalizations();
-  const reading = p.altitudeData!;
+  const reading = f.altitudeData!;
   const m = readoutMetrics(s);
   const display = reading.displayAltitude;
-  const bottomStatus = shouldShowBottomStatus(p);
+  const { bottomStatus, oxygen } = f;
   const uncalibrated = display == null;
   const insets = altitudeLayerInsets(s, { bottomStatus, uncalibrated });
-  const oxygen = effectiveOxygen(p);
-  const text = LocalizationHelper.formatDisplayAltitude(l10n, display, p.altitudeUnit, p.showAccuracy);
-  const openSheet = display == null ? undefined : () => _showAltitudeDetailSheet(reading.altitude);
+  const text = LocalizationHelper.formatDisplayAltitude(l10n, display, f.altitudeUnit, f.showAccuracy);
+  // The sheet shows the figures of the moment it opens.
+  const openSheet =
+    display == null
+      ? undefined
+      : () =>
+          showAltitudeDetailSheet({
+            altitude: reading.altitude,
+            currentPressure: p.currentPressure,
+            pressureUnit: p.pressureUnit,
+            pressureTrendSeries: p.pressureTrendSeries,
+            pressureTrendTimes: p.pressureTrendTimes,
+            redNightMode: p.redNightMode,
+          });
   return (
-    <div className="zv-readout-layer zv-readout-altitude" style={{ transform: `scale(${p.compassEnabled ? 1 : 1.5})` }}>
+    <div className="zv-readout-layer zv-readout-altitude" style={{ transform: `scale(${f.compassEnabled ? 1 : 1.5})` }}>
       <div
         className="zv-readout-cell"
         data-testid="altitude-text"
@@ -189,7 +255,7 @@ function AltitudeLayer({ s, provider: p }: { s: number; provider: ReadoutProvide
         <FormattedAltitude text={text} s={s} />
       </div>
       {bottomStatus && (
-        <div className="zv-readout-cell" style={{ paddingTop: insets.bottomStatus }}><BottomStatus s={s} provider={p} /></div>
+        <div className="zv-readout-cell" style={{ paddingTop: insets.bottomStatus }}><BottomStatus s={s} frame={f} provider={p} /></div>
       )}
       {uncalibrated && (
         <div className="zv-readout-cell" style={{ paddingTop: insets.uncalibratedHint }}>
@@ -219,7 +285,7 @@ function FormattedAltitude({ text, s }: { text: string; s: number }) {
       </span>
       <span
         data-testid="altitude-unit"
-        style={{ fontSize: m.unitFont, fontWeight: 400, letterSpacing: 0.5, lineHeight: 1, color: white(0.8), paddingLeft: m.unitInsetLeft, paddingBottom: m.unitInsetBottom }}
+        style={{ fontSize: m.unitFont, fontWeight: 400, letterSpacing: 0.5, lineHeight: 1, color: white(0.8), paddingInlineStart: m.unitInsetStart, paddingBottom: m.unitInsetBottom }}
       >
         {parts.unit}
       </span>
@@ -228,11 +294,12 @@ function FormattedAltitude({ text, s }: { text: string; s: number }) {
 }
 
 /** The calibration button while the compass asks for it, else the pressure line. */
-function BottomStatus({ s, provider: p }: { s: number; provider: ReadoutProvider }) {
+function BottomStatus({ s, frame: f, provider: p }: { s: number; frame: ReadoutFrame; provider: ReadoutProvider }) {
   const l10n = useAppLocalizations();
   const m = readoutMetrics(s);
-  if (compassNeedsCalibration(p)) {
+  if (f.needsCalibration) {
     const showCalibrationDialog = async () => {
+      // The reading at the tap; the dialog follows the later ones itself.
       const reading = p.compassData;
       await showCompassCalibrationDialog(reading?.interference ?? false, reading?.magneticField ?? null);
     };
@@ -240,6 +307,7 @@ function BottomStatus({ s, provider: p }: { s: number; provider: ReadoutProvider
       <button
         type="button"
         className="zv-readout-text-button"
+        data-testid="calibration-button"
         onClick={() => void showCalibrationDialog().catch(logFailure('Calibration dialog'))}
         style={{ color: ORANGE, fontSize: m.statusFont, fontWeight: 500, letterSpacing: 1 }}
       >
@@ -247,10 +315,10 @@ function BottomStatus({ s, provider: p }: { s: number; provider: ReadoutProvider
       </button>
     );
   }
-  if (p.currentPressure == null) return null;
+  if (f.currentPressure == null) return null;
   return (
     <span data-testid="pressure-line" style={{ fontSize: m.statusFont, color: white(0.7), letterSpacing: 1 }}>
-      {LocalizationHelper.formatPressureInternational(p.pressureUnit, p.currentPressure, { showHighPrecision: p.showAccuracy })}
+      {LocalizationHelper.formatPressureInternational(f.pressureUnit, f.currentPressure, { showHighPrecision: f.showAccuracy })}
     </span>
   );
 }

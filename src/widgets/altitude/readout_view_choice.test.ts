@@ -81,8 +81,19 @@ describe('errorCardContent', () => {
       { errorMessage: GENERAL_ERROR, permissionDeniedForever: false, locationServiceDisabled: false },
       null, null, false, ['filled:retry:retry'],
     ],
+    // A web page opens no settings page: retry, which reads the permission afresh, stands in.
+    [
+      'refused for good, no settings page',
+      { errorMessage: LOCATION_PERMISSION_REQUIRED, permissionDeniedForever: true, locationServiceDisabled: false, canOpenSettingsPages: false },
+      'locationPermissionTitle', 'locationPermissionRationale', true, ['filled:retry:retry'],
+    ],
+    [
+      'refused once, no settings page',
+      { errorMessage: LOCATION_PERMISSION_REQUIRED, permissionDeniedForever: false, locationServiceDisabled: false, canOpenSettingsPages: false },
+      'locationPermissionTitle', 'locationPermissionRationale', false, ['filled:retry:retry'],
+    ],
   ])('%s', (_, input, title, message, deniedLine, buttons) => {
-    const card = errorCardContent(input);
+    const card = errorCardContent({ canOpenSettingsPages: true, ...input });
     expect([card.title, card.message, card.deniedForeverLine]).toEqual([title, message, deniedLine]);
     expect(card.permissionCase).toBe(title !== null);
     expect(labels(card)).toEqual(buttons);

@@ -75,15 +75,22 @@ export interface ErrorCardContent {
   buttons: ErrorCardButton[];
 }
 
+/**
+ * Where the platform cannot open its settings pages (a web page), retry stands in for the
+ * settings button: it reads the permission afresh.
+ */
 export function errorCardContent(
-  s: Pick<ReadoutChoiceInput, 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled'>,
+  s: Pick<ReadoutChoiceInput, 'errorMessage' | 'permissionDeniedForever' | 'locationServiceDisabled'> & {
+    readonly canOpenSettingsPages: boolean;
+  },
 ): ErrorCardContent {
   const permissionCase = s.permissionDeniedForever || s.errorMessage === LOCATION_PERMISSION_REQUIRED;
   const off = s.locationServiceDisabled;
   const settingsLabel: ButtonLabel = off ? 'openLocationSettings' : 'settings';
   const retry: ErrorCardButton = { label: 'retry', filled: true, action: 'retry' };
   let buttons: ErrorCardButton[];
-  if (s.permissionDeniedForever) buttons = [{ label: settingsLabel, filled: true, action: 'openSettings' }];
+  if (!s.canOpenSettingsPages) buttons = [retry];
+  else if (s.permissionDeniedForever) buttons = [{ label: settingsLabel, filled: true, action: 'openSettings' }];
   else if (permissionCase) buttons = [retry, { label: settingsLabel, filled: false, action: 'openSettings' }];
   else buttons = [retry];
   return {

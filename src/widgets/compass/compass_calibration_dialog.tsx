@@ -5,7 +5,8 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_provider';
-import { useAltitudeProvider } from '../../providers/app_state_scope';
+import { useAltitudeSelector } from '../../providers/app_state_scope';
+import { shallowEqual } from '../../toolkit/use_listenable';
 import { showDialog } from '../../toolkit/dialogs';
 import type { Route } from '../../toolkit/navigator';
 import { CompassIcon } from './compass_icons';
@@ -41,41 +42,46 @@ interface CompassCalibrationDialogProps {
 }
 
 export function CompassCalibrationDialog({ route, magneticField, interference }: CompassCalibrationDialogProps) {
-  const provider = useAltitudeProvider();
+  const live = useAltitudeSelector(
+    (p) => (p.compassData ? { field: p.compassData.magneticField, interference: p.compassData.interference } : null),
+    shallowEqual,
+  );
   const l10n = useAppLocalizations();
-  const live = provider.compassData;
-  const field = live?.magneticField ?? magneticField;
+  const field = live?.field ?? magneticField;
   const flagged = live ? live.interference : interference;
   const close = (answer?: boolean) => {
     if (route.isCurrent) route.navigator.pop(answer);
   };
   const buttonPadding = '12px 24px';
+  // Taller than the screen (a phone in landscape), the text scrolls and the buttons stay in view.
   return (
     <div
       data-testid="compass-calibration-dialog"
       style={{
-        boxSizing: 'border-box', width: 'min(560px, calc(100vw - 80px))', maxHeight: '100%', overflowY: 'auto',
+        boxSizing: 'border-box', width: 'min(560px, calc(100vw - 80px))', maxHeight: '100%', minHeight: 0,
         padding: 24, borderRadius: 16, background: 'rgba(0,0,0,0.9)', border: `1px solid ${white(0.2)}`,
-        display: 'flex', flexDirection: 'column', alignItems: 'center',
+        display: 'flex', flexDirection: 'column',
       }}
     >
-      <div style={{ color: '#fff', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>{l10n.compassCalibration}</div>
-      <Gap px={24} />
-      {field != null && (
-        <>
-          <SensorStatus microtesla={field} interference={flagged} />
-          <Gap px={16} />
-        </>
-      )}
-      <div style={{ color: white(0.7), fontSize: 16, lineHeight: 1.5, textAlign: 'center' }}>{l10n.compassCalibrationInstructions}</div>
-      <Gap px={16} />
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <CalibrationStep number="1">{l10n.calibrationStep1}</CalibrationStep>
-        <CalibrationStep number="2">{l10n.calibrationStep2}</CalibrationStep>
-        <CalibrationStep number="3">{l10n.calibrationStep3}</CalibrationStep>
+      <div style={{ minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ color: '#fff', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>{l10n.compassCalibration}</div>
+        <Gap px={24} />
+        {field != null && (
+          <>
+            <SensorStatus microtesla={field} interference={flagged} />
+            <Gap px={16} />
+          </>
+        )}
+        <div style={{ color: white(0.7), fontSize: 16, lineHeight: 1.5, textAlign: 'center' }}>{l10n.compassCalibrationInstructions}</div>
+        <Gap px={16} />
+        <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <CalibrationStep number="1">{l10n.calibrationStep1}</CalibrationStep>
+          <CalibrationStep number="2">{l10n.calibrationStep2}</CalibrationStep>
+          <CalibrationStep number="3">{l10n.calibrationStep3}</CalibrationStep>
+        </div>
       </div>
       <Gap px={24} />
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         <button type="button" data-testid="calibration-cancel" onClick={() => close()} style={{ ...buttonBase, padding: buttonPadding, background: 'none', color: white(0.7) }}>
           {l10n.cancel}
         </button>

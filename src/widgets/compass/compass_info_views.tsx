@@ -3,11 +3,13 @@
  * tilt above the centre, the magnetic field strength below it, and the fixed mark at the top
  * that shows the direction faced. Every length is a fraction of the compass side S.
  */
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_provider';
 import type { CompassData } from '../../models/compass_data';
-import { useAltitudeProvider } from '../../providers/app_state_scope';
+import { useAltitudeSelector } from '../../providers/app_state_scope';
 import { PainterCanvas, type Painter, type Size } from '../../toolkit/painter_canvas';
+import { shallowEqual } from '../../toolkit/use_listenable';
+import { RAD_PER_DEG } from '../../utils/angles';
 import { LocalizationHelper } from '../../utils/localization_helper';
 import { wrap360 } from './compass_angles';
 import { blurSigma, cssColor } from './dial_canvas';
@@ -62,7 +64,7 @@ export class PitchCrossPainter implements Painter {
     ctx.stroke();
     if (this.noData) return;
 
-    const phi = (this.pitch * Math.PI) / 180;
+    const phi = this.pitch * RAD_PER_DEG;
     const dx = 0.5 * w * Math.cos(phi);
     const dy = 0.5 * w * Math.sin(phi);
     const color = this._getPitchColor(this.pitch);
@@ -96,11 +98,11 @@ export function PitchCrossIndicator({ pitch, size, noData }: { pitch: number; si
 
 /** Heading (with the north offset) as degrees and direction, and the tilt row under it. */
 export function CompassTopInfo({ compassData, size }: { compassData: CompassData; size: number }) {
-  const provider = useAltitudeProvider();
+  const { offset, showAccuracy } = useAltitudeSelector((p) => ({ offset: p.headingOffsetDegrees, showAccuracy: p.showAccuracy }), shallowEqual);
   const l10n = useAppLocalizations();
-  const heading = wrap360(compassData.heading + provider.headingOffsetDegrees);
+  const heading = wrap360(compassData.heading + offset);
   const shown = compassData.copyWith({ heading });
-  const decimals = provider.showAccuracy ? 1 : 0;
+  const decimals = showAccuracy ? 1 : 0;
   const headingText = LocalizationHelper.formatDirectionAngle(
     l10n,
     LocalizationHelper.getDirectionName(l10n, shown.heading),
@@ -135,7 +137,7 @@ export function CompassTopInfo({ compassData, size }: { compassData: CompassData
 
 /** The magnetic field strength in a small panel, coloured by its range; nothing without a value. */
 export function CompassBottomInfo({ compassData, size }: { compassData: CompassData; size: number }) {
-  const provider = useAltitudeProvider();
+  const showAccuracy = useAltitudeSelector((p) => p.showAccuracy);
   const l10n = useAppLocalizations();
   const field = compassData.magneticField;
   if (field == null) return null;
@@ -151,7 +153,7 @@ export function CompassBottomInfo({ compassData, size }: { compassData: CompassD
         data-testid="compass-field"
         style={{ color: magneticFieldColor(field), fontSize: 0.035 * size, fontWeight: 600, fontFamily: 'monospace', whiteSpace: 'nowrap' }}
       >
-        {`${field.toFixed(provider.showAccuracy ? 1 : 0)} ${MU}T`}
+        {`${field.toFixed(showAccuracy ? 1 : 0)} ${MU}T`}
       </span>
       <div style={{ height: 0.005 * size }} />
       <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 0.025 * size, whiteSpace: 'nowrap' }}>{l10n.magneticFieldStrengthLabel}</span>
@@ -160,7 +162,7 @@ export function CompassBottomInfo({ compassData, size }: { compassData: CompassD
 }
 
 /** The fixed mark at the top of the dial: the direction the device faces. */
-export function CompassNorthIndicator({ size, isDisabled }: { size: number; isDisabled: boolean }) {
+export const CompassNorthIndicator = memo(function CompassNorthIndicator({ size, isDisabled }: { size: number; isDisabled: boolean }) {
   const [top, middle] = isDisabled ? [0.05, 0.02] : [0.8, 0.3];
   return (
     <div
@@ -171,4 +173,4 @@ export function CompassNorthIndicator({ size, isDisabled }: { size: number; isDi
       }}
     />
   );
-}
+});

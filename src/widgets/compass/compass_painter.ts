@@ -9,12 +9,16 @@ import type { MoonData } from '../../models/moon_data';
 import type { SunData } from '../../models/sun_data';
 import { NorthReferenceMode, SkyInfoMode, TimeFormat } from '../../models/settings_enums';
 import type { Painter, Size } from '../../toolkit/painter_canvas';
-import type { MeridiemTexts } from '../../utils/time_formatter';
+import type { MeridiemTexts } from '../../models/time_formatter';
+import { RAD_PER_DEG } from '../../utils/angles';
 import { angleDifference, wrap360 } from './compass_angles';
 import { cssColor, deviceScale, fillTextWithShadows, type TextShadow } from './dial_canvas';
-import { drawTickGlows } from './dial_glows';
+import { clearBlurredDiscCache } from './blurred_discs';
+import { _drawMilkyWayTopView } from './blue_golden_hour_indicators';
+import { clearTickGlowCache, drawTickGlows } from './dial_glows';
+import { setDialFont } from './dial_text';
+import { _drawCurrentMoonIndicator, _drawCurrentSunIndicator, _drawMoonDirectionLines, _drawSunDirectionLines } from './sky_bearings';
 
-const DEG = Math.PI / 180;
 
 /** What the dial is painted from; the compass view makes a new record on every build. */
 export interface CompassPainterInput {
@@ -82,11 +86,6 @@ const CARDINAL_SHADOWS = {
   ],
 } satisfies Record<string, readonly TextShadow[]>;
 
-const FONT_FAMILY = 'sans-serif';
-
-/** A length in CSS px, to a thousandth of a pixel (no "8.799999999999999px"). */
-const cssLength = (px: number) => `${Number(px.toFixed(3))}px`;
-
 // The scale: ticks every 10°; majors every 30°, of which those every 90° are cardinal.
 const TICK_ANGLES = Array.from({ length: 36 }, (_, i) => i * 10);
 
@@ -146,7 +145,12 @@ export class CompassPainter implements Painter {
 
   /** The colour with its opacity replaced by `opacity` × the overlay progress, clamped to 0..1. */
   _withOp(argb: number, opacity: number): string {
-    return cssColor(argb, Math.min(Math.max(opacity * this.overlayProgress, 0), 1));
+    return cssColor(argb, this._opacity(opacity));
+  }
+
+  /** An overlay opacity: `opacity` × the overlay progress, clamped to 0..1. */
+  _opacity(opacity: number): number {
+    return Math.min(Math.max(opacity * this.overlayProgress, 0), 1);
   }
 
   /** Where a true azimuth stands on the dial: its magnetic bearing in magnetic mode, in [0, 360). */
@@ -169,7 +173,7 @@ export class CompassPainter implements Painter {
     const det = m.a * m.d - m.b * m.c;
     if (det !== 0) ctx.translate(cx + (m.d * dx - m.c * dy) / det, cy + (m.a * dy - m.b * dx) / det);
     else ctx.translate(cx, cy);
-    ctx.rotate(-(this.heading + this.headingOffsetDegrees) * DEG);
+    ctx.rotate(-(this.heading + this.headingOffsetDegrees) * RAD_PER_DEG);
   }
 
   private _drawTicks(ctx: CanvasRenderingContext2D, cx: number, cy: number, radius: number): void {
@@ -186,7 +190,7 @@ export class CompassPainter implements Painter {
     const major = new Path2D();
     const minor = new Path2D();
     for (const a of TICK_ANGLES) {
-      const t = (a - 90) * DEG;
+      const t = (a - 90) * RAD_PER_DEG;
       const c = Math.cos(t);
       const s = Math.sin(t);
       const path = a % 90 === 0 ? cardinal : a % 30 === 0 ? major : minor;
@@ -204,9 +208,9 @@ export class CompassPainter implements Painter {
     this._stroke(ctx, minor, 2);
 
     if (on) {
-      this._setLabelFont(ctx, 0.022 * this.size, 400, 0.0006 * this.size);
+      setDialFont(ctx, 0.022 * this.size, 400, 0.0006 * this.size);
       for (const a of TICK_ANGLES) {
-        if (a % 30 === 0 && a % 90 !== 0) this._drawDegreeLabel(ctx, a, (a - 90) * DEG, radius, scale);
+        if (a % 30 === 0 && a % 90 !== 0) this._drawDegreeLabel(ctx, a, (a - 90) * RAD_PER_DEG, radius, scale);
       }
       if (this.skyInfoMode !== SkyInfoMode.off) {
         ctx.save();
@@ -219,29 +223,34 @@ export class CompassPainter implements Painter {
   }
 
   /**
-   * The sky overlay in the dial frame, scaled about the centre. Its layers (sun and moon
-   * bearings, the hour arcs, the Milky Way top view) are not drawn yet; they will use
-   * `_withOp` and `_toDisplayAzimuth` for every colour and azimuth.
+   * The sky overlay in the dial frame, scaled about the centre: in sun mode the sunrise and
+   * sunset bearings with the blue and golden hour arcs, then the present sun; in moon mode the
+   * moonrise and moonset bearings and the present moon, then the Milky Way top view.
    */
-  protected _drawSkyOverlay(_ctx: CanvasRenderingContext2D, _radius: number): void {}
+  private _drawSkyOverlay(ctx: CanvasRenderingContext2D, radius: number): void {
+    if (this.skyInfoMode === SkyInfoMode.sun) {
+      if (!this.sunData) return;
+      _drawSunDirectionLines(this, ctx, radius);
+      _drawCurrentSunIndicator(this, ctx, radius);
+    } else if (this.skyInfoMode === SkyInfoMode.moon) {
+      if (this.moonData) {
+        _drawMoonDirectionLines(this, ctx, radius);
+        _drawCurrentMoonIndicator(this, ctx, radius);
+      }
+      if (this.showMilkyWay && this.milkyWayData) _drawMilkyWayTopView(this, ctx, radius);
+    }
+  }
 
   private _stroke(ctx: CanvasRenderingContext2D, path: Path2D, width: number): void {
     ctx.lineWidth = width;
     ctx.stroke(path);
   }
 
-  private _setLabelFont(ctx: CanvasRenderingContext2D, px: number, weight: number, spacing: number): void {
-    ctx.font = `${weight} ${cssLength(px)} ${FONT_FAMILY}`;
-    ctx.letterSpacing = cssLength(spacing);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-  }
-
   /** A degree number at 0.75 R along its tick, upright when the tick is at the top. */
   private _drawDegreeLabel(ctx: CanvasRenderingContext2D, degrees: number, radians: number, radius: number, scale: number): void {
     ctx.save();
     ctx.translate(0.75 * radius * Math.cos(radians), 0.75 * radius * Math.sin(radians));
-    ctx.rotate(degrees * DEG);
+    ctx.rotate(degrees * RAD_PER_DEG);
     fillTextWithShadows(ctx, String(degrees), 0, 0, DEGREE_COLOR, DEGREE_SHADOWS, scale);
     ctx.restore();
   }
@@ -251,7 +260,7 @@ export class CompassPainter implements Painter {
     this._enterDialFrame(ctx, cx, cy);
     const scale = deviceScale(ctx);
     const on = !this.isDisabled;
-    this._setLabelFont(ctx, 0.06 * this.size, 600, 0.004 * this.size);
+    setDialFont(ctx, 0.06 * this.size, 600, 0.004 * this.size);
     const labels: readonly [string, number][] = [
       [this.northLabel, 0],
       [this.eastLabel, 90],
@@ -260,10 +269,10 @@ export class CompassPainter implements Painter {
     ];
     for (const [text, azimuth] of labels) {
       const kind = azimuth === 0 ? 'north' : 'other';
-      const t = (azimuth - 90) * DEG;
+      const t = (azimuth - 90) * RAD_PER_DEG;
       ctx.save();
       ctx.translate(0.75 * radius * Math.cos(t), 0.75 * radius * Math.sin(t));
-      ctx.rotate(azimuth * DEG);
+      ctx.rotate(azimuth * RAD_PER_DEG);
       const color = on ? CARDINAL[kind].on : CARDINAL[kind].off;
       fillTextWithShadows(ctx, text, 0, 0, color, on ? CARDINAL_SHADOWS[kind] : [], scale);
       ctx.restore();
@@ -295,4 +304,10 @@ export class CompassDialLayer implements Painter {
   shouldRepaint(previous: CompassDialLayer): boolean {
     return this.dial.shouldRepaint(previous.dial);
   }
+}
+
+/** Forgets the dial's kept images (tick glows, blurred discs); tests and benchmarks paint as at a new size. */
+export function clearDialImageCaches(): void {
+  clearTickGlowCache();
+  clearBlurredDiscCache();
 }

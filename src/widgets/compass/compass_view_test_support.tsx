@@ -5,6 +5,7 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
+import { loadAppLocalizations } from '../../l10n/app_localizations';
 import { LocalizationsProvider } from '../../l10n/localizations_provider';
 import { CompassData, CompassHealthState } from '../../models/compass_data';
 import { NorthReferenceMode, TimeFormat } from '../../models/settings_enums';
@@ -97,6 +98,7 @@ export function viewHarness(): ViewHarness {
   return {
     host, state, frames, nav, contexts,
     async render(view, locale = 'en') {
+      await loadAppLocalizations(locale); // as the start does before the first frame
       await act(async () =>
         root.render(
           <AppStateScope holders={holders}>

@@ -7,9 +7,10 @@
  *
  * The dial is painted once into a canvas at rotation 0; each heading frame only turns that
  * canvas with a CSS transform (everything on the dial is drawn in its turning frame, so this is
- * the same picture). React renders on input changes and on overlay frames, never per heading frame.
+ * the same picture). React renders the dial's canvas on input changes and on overlay frames,
+ * never per heading frame; a reading re-renders only the rotor's host and the texts over it.
  */
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/localizations_provider';
 import { CompassData, CompassHealthState } from '../../models/compass_data';
@@ -18,12 +19,12 @@ import type { MoonData } from '../../models/moon_data';
 import type { SkyInfoMode } from '../../models/settings_enums';
 import type { SunData } from '../../models/sun_data';
 import type { AltitudeProvider } from '../../providers/altitude_provider';
-import { useAltitudeProvider } from '../../providers/app_state_scope';
+import { useAltitudeSelector, useAppStateHolders } from '../../providers/app_state_scope';
 import { useTickerProvider } from '../../toolkit/animation';
 import { PainterCanvas } from '../../toolkit/painter_canvas';
 import { useTickerEnabled } from '../../toolkit/ticker_mode';
 import { useDisposeOnUnmount } from '../../toolkit/use_dispose_on_unmount';
-import { useListenable } from '../../toolkit/use_listenable';
+import { shallowEqual, useListenable, type Listenable } from '../../toolkit/use_listenable';
 import { dialRotationDegrees } from './compass_angles';
 import { CompassCenterDisplay } from './compass_center_display';
 import { CompassDialMotion } from './compass_dial_motion';
@@ -43,13 +44,38 @@ export interface CompassWidgetProps {
   isDisabled: boolean;
 }
 
-/** What the compass views read of the central state. */
-export type CompassViewState = Pick<
+/** What the compass views read of the central state, and its notifications. */
+export type CompassViewState = Listenable & Pick<
   AltitudeProvider,
   | 'noSensorMessageDismissed' | 'compassData' | 'showMilkyWay' | 'headingOffsetDegrees' | 'northReferenceMode'
   | 'useManualDeclination' | 'manualDeclination' | 'autoDeclination' | 'compassDirectionLocalized' | 'timeFormat'
   | 'showMagneticFieldStrength' | 'showAccuracy' | 'dismissNoSensorMessage'
 >;
+
+/** The settings the dial shows, as values: the readings come as props. */
+interface DialSettings {
+  readonly noSensorMessageShown: boolean;
+  readonly headingOffsetDegrees: number;
+  readonly showMagneticFieldStrength: boolean;
+  readonly showMilkyWay: boolean;
+  readonly northReferenceMode: CompassViewState['northReferenceMode'];
+  readonly declination: number;
+  readonly compassDirectionLocalized: boolean;
+  readonly timeFormat: CompassViewState['timeFormat'];
+}
+
+function dialSettings(p: CompassViewState): DialSettings {
+  return {
+    noSensorMessageShown: !p.noSensorMessageDismissed && p.compassData?.health === CompassHealthState.noSensor,
+    headingOffsetDegrees: p.headingOffsetDegrees,
+    showMagneticFieldStrength: p.showMagneticFieldStrength,
+    showMilkyWay: p.showMilkyWay,
+    northReferenceMode: p.northReferenceMode,
+    declination: p.useManualDeclination ? p.manualDeclination : p.autoDeclination,
+    compassDirectionLocalized: p.compassDirectionLocalized,
+    timeFormat: p.timeFormat,
+  };
+}
 
 const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
 
@@ -62,7 +88,7 @@ function placeholderReading(): CompassData {
 }
 
 export function CompassWidget(props: CompassWidgetProps) {
-  const provider = useAltitudeProvider();
+  const settings = useAltitudeSelector(dialSettings, shallowEqual);
   const vsync = useTickerProvider();
   const [motion] = useState(() => new CompassDialMotion(vsync, props.skyInfoMode));
   useDisposeOnUnmount(motion);
@@ -77,20 +103,18 @@ export function CompassWidget(props: CompassWidgetProps) {
   });
 
   const { size, isDisabled } = props;
-  if (!isDisabled && !provider.noSensorMessageDismissed && provider.compassData?.health === CompassHealthState.noSensor) {
-    return <NoSensorMessage size={size} provider={provider} />;
-  }
-  if (props.compassData || isDisabled) return <CompassDial props={props} motion={motion} provider={provider} />;
+  if (!isDisabled && settings.noSensorMessageShown) return <NoSensorMessage size={size} />;
+  if (props.compassData || isDisabled) return <CompassDial props={props} motion={motion} settings={settings} />;
   return <StartingNotice size={size} />;
 }
 
-function CompassDial({ props, motion, provider }: { props: CompassWidgetProps; motion: CompassDialMotion; provider: CompassViewState }) {
+function CompassDial({ props, motion, settings }: { props: CompassWidgetProps; motion: CompassDialMotion; settings: DialSettings }) {
   const { size, isDisabled } = props;
   const reading = props.compassData ?? placeholderReading();
   const usable = reading.isHeadingUsable;
   const animating = useTickerEnabled();
   const rotor = useRef<HTMLDivElement>(null);
-  const shown = useRef({ usable, heading: reading.heading, offset: provider.headingOffsetDegrees, animating });
+  const shown = useRef({ usable, heading: reading.heading, offset: settings.headingOffsetDegrees, animating });
 
   // 0 without a usable reading; the animated heading, or the reading itself while covered.
   const applyRotation = useCallback(() => {
@@ -99,7 +123,7 @@ function CompassDial({ props, motion, provider }: { props: CompassWidgetProps; m
     if (rotor.current) rotor.current.style.transform = `rotate(${dialRotationDegrees(heading, s.offset)}deg)`;
   }, [motion]);
   useLayoutEffect(() => {
-    shown.current = { usable, heading: reading.heading, offset: provider.headingOffsetDegrees, animating };
+    shown.current = { usable, heading: reading.heading, offset: settings.headingOffsetDegrees, animating };
     applyRotation();
   });
   useLayoutEffect(() => {
@@ -116,7 +140,10 @@ function CompassDial({ props, motion, provider }: { props: CompassWidgetProps; m
         data-dial-rotor=""
         style={{ position: 'absolute', left: inset, top: inset, width: side, height: side, willChange: 'transform', pointerEvents: 'none' }}
       >
-        <DialCanvas props={props} motion={motion} provider={provider} side={side} />
+        <DialCanvas
+          size={size} isDisabled={isDisabled} sunData={props.sunData} moonData={props.moonData} milkyWayData={props.milkyWayData}
+          motion={motion} settings={settings} side={side}
+        />
       </div>
       <CompassCenterDisplay />
       {!isDisabled && usable && (
@@ -127,7 +154,7 @@ function CompassDial({ props, motion, provider }: { props: CompassWidgetProps; m
       <div style={{ position: 'absolute', left: 0.5 * size - 1, top: 0.02 * size }}>
         <CompassNorthIndicator size={size} isDisabled={isDisabled} />
       </div>
-      {!isDisabled && props.compassData && provider.showMagneticFieldStrength && (
+      {!isDisabled && props.compassData && settings.showMagneticFieldStrength && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0.22 * size, display: 'flex', justifyContent: 'center' }}>
           <CompassBottomInfo compassData={reading} size={size} />
         </div>
@@ -142,36 +169,42 @@ function cardinalLabels(l10n: AppLocalizations, localized: boolean) {
     : { northLabel: 'N', eastLabel: 'E', southLabel: 'S', westLabel: 'W' };
 }
 
-/** The painted dial; renders again on the overlay's frames and with its parent. */
-function DialCanvas({ props, motion, provider, side }: { props: CompassWidgetProps; motion: CompassDialMotion; provider: CompassViewState; side: number }) {
+interface DialCanvasProps extends Pick<CompassWidgetProps, 'size' | 'isDisabled' | 'sunData' | 'moonData' | 'milkyWayData'> {
+  motion: CompassDialMotion;
+  settings: DialSettings;
+  side: number;
+}
+
+/** The painted dial; renders again on the overlay's frames and on a change of what it paints, not on a reading. */
+const DialCanvas = memo(function DialCanvas({ size, isDisabled, sunData, moonData, milkyWayData, motion, settings, side }: DialCanvasProps) {
   useListenable(motion.overlay);
   const l10n = useAppLocalizations();
   const dial = new CompassPainter({
     // The turn is the rotor's CSS transform; the canvas holds the dial at rotation 0.
     heading: 0,
     headingOffsetDegrees: 0,
-    size: props.size,
-    isDisabled: props.isDisabled,
-    sunData: props.sunData,
-    moonData: props.moonData,
-    milkyWayData: props.milkyWayData,
-    showMilkyWay: provider.showMilkyWay,
+    size,
+    isDisabled,
+    sunData,
+    moonData,
+    milkyWayData,
+    showMilkyWay: settings.showMilkyWay,
     skyInfoMode: motion.overlaySkyMode,
     overlayProgress: motion.overlayProgress,
     overlayScale: motion.overlayScale,
-    labelOffset: motion.labelOffset(props.size),
-    northReferenceMode: provider.northReferenceMode,
-    declination: provider.useManualDeclination ? provider.manualDeclination : provider.autoDeclination,
+    labelOffset: motion.labelOffset(size),
+    northReferenceMode: settings.northReferenceMode,
+    declination: settings.declination,
     nowLabel: l10n.now,
     moonriseLabel: l10n.moonrise,
     moonsetLabel: l10n.moonset,
-    ...cardinalLabels(l10n, provider.compassDirectionLocalized),
+    ...cardinalLabels(l10n, settings.compassDirectionLocalized),
     milkyWayCenterLabel: l10n.milkyWayCenter,
-    timeFormat: provider.timeFormat,
+    timeFormat: settings.timeFormat,
     clockTexts: { am: l10n.am, pm: l10n.pm },
   });
   return <PainterCanvas painter={new CompassDialLayer(dial)} width={side} height={side} />;
-}
+});
 
 const centredBox = (size: number): CSSProperties => ({
   width: size, height: size, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
@@ -188,8 +221,9 @@ function StartingNotice({ size }: { size: number }) {
   );
 }
 
-function NoSensorMessage({ size, provider }: { size: number; provider: CompassViewState }) {
+function NoSensorMessage({ size }: { size: number }) {
   const l10n = useAppLocalizations();
+  const provider = useAppStateHolders().altitude.value;
   return (
     <div data-compass-slot="" data-testid="compass-no-sensor" style={centredBox(size)}>
       <CompassIcon name="exploreOff" size={0.12 * size} color="#FF9800" />

@@ -14,9 +14,9 @@
  * both diagonals: only the glows at 0° and 30° are drawn, in one small kept layer, and
  * mirrored into the other ten places, so blurring costs a sixth and later paints only copy.
  */
-import { cssColor, drawShadowOnly } from './dial_canvas';
+import { RAD_PER_DEG } from '../../utils/angles';
+import { contextOf, cssColor, drawShadowOnly, newLayer, type Layer } from './dial_canvas';
 
-const DEG = Math.PI / 180;
 const WHITE = 0xffffffff;
 const OUTER = cssColor(WHITE, 0.42);
 const MID = cssColor(WHITE, 0.55);
@@ -24,19 +24,6 @@ const INNER = cssColor(WHITE, 0.85);
 const CORE = cssColor(WHITE);
 export const OUTER_GLOW_SIGMA = 4.0;
 export const MID_GLOW_SIGMA = 1.6;
-
-type Layer = OffscreenCanvas | HTMLCanvasElement;
-
-function newLayer(width: number, height: number): Layer | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  if (typeof document === 'undefined') return null;
-  return Object.assign(document.createElement('canvas'), { width, height });
-}
-
-function contextOf(layer: Layer): CanvasRenderingContext2D | null {
-  // Both kinds of canvas give a context with the same drawing calls.
-  return layer.getContext('2d') as CanvasRenderingContext2D | null;
-}
 
 /** The segment of the major tick at azimuth 0, in a frame centred on the dial. */
 function tickSegment(radius: number): Path2D {
@@ -85,7 +72,7 @@ export function paintTickGlows(ctx: CanvasRenderingContext2D, radius: number, sc
   ctx.lineCap = 'round';
   for (const a of angles) {
     ctx.save();
-    ctx.rotate(a * DEG);
+    ctx.rotate(a * RAD_PER_DEG);
     ctx.lineWidth = isCardinal(a) ? 4 + 5 : 4 + 2.5;
     drawShadowOnly(ctx, OUTER, OUTER_GLOW_SIGMA, scale, () => ctx.stroke(segment), throwDistance);
     ctx.restore();
@@ -96,7 +83,7 @@ export function paintTickGlows(ctx: CanvasRenderingContext2D, radius: number, sc
   const inner = { cardinal: new Path2D(), major: new Path2D() };
   const dots = new Path2D();
   for (const a of angles) {
-    const t = (a - 90) * DEG;
+    const t = (a - 90) * RAD_PER_DEG;
     const c = Math.cos(t);
     const s = Math.sin(t);
     const path = isCardinal(a) ? inner.cardinal : inner.major;
@@ -107,7 +94,7 @@ export function paintTickGlows(ctx: CanvasRenderingContext2D, radius: number, sc
     dots.arc(radius * c, radius * s, r, 0, 2 * Math.PI);
     if (isCardinal(a)) {
       ctx.save();
-      ctx.rotate(a * DEG);
+      ctx.rotate(a * RAD_PER_DEG);
       if (mid) ctx.drawImage(mid.image, mid.x, mid.y, mid.width, mid.height);
       // On a small layer the shadow adds by itself; without any off-screen canvas it is laid
       // over rather than added.
@@ -151,7 +138,7 @@ function keptGlows(radius: number, scale: number): KeptGlows | null {
   const pad = GLOW_REACH * scale;
   const drawn = [0, 30].map((a) => {
     // Device pixels from the centre, y down.
-    const ends = [0.85 * radius, radius].map((r) => ({ x: r * scale * Math.sin(a * DEG), y: -r * scale * Math.cos(a * DEG) }));
+    const ends = [0.85 * radius, radius].map((r) => ({ x: r * scale * Math.sin(a * RAD_PER_DEG), y: -r * scale * Math.cos(a * RAD_PER_DEG) }));
     const x = Math.max(0, Math.floor(Math.min(ends[0].x, ends[1].x) - pad));
     const y = Math.floor(Math.min(ends[0].y, ends[1].y) - pad);
     return { a, x, y, width: Math.ceil(Math.max(ends[0].x, ends[1].x) + pad) - x, height: Math.ceil(Math.max(ends[0].y, ends[1].y) + pad) - y };

@@ -41,19 +41,33 @@ export class RecordingPath2D {
     this.ops.push({ op: 'arc', x, y, radius, start, end, anticlockwise });
   }
   closePath(): void {}
+  /** Recorded as its four corners. */
+  roundRect(x: number, y: number, w: number, h: number): void {
+    this.moveTo(x, y);
+    this.lineTo(x + w, y);
+    this.lineTo(x + w, y + h);
+    this.lineTo(x, y + h);
+  }
 }
 
 const STYLE_KEYS = [
   'fillStyle', 'strokeStyle', 'lineWidth', 'lineCap', 'globalCompositeOperation', 'globalAlpha', 'filter',
-  'shadowColor', 'shadowBlur', 'shadowOffsetX', 'shadowOffsetY', 'font', 'letterSpacing', 'textAlign', 'textBaseline',
+  'shadowColor', 'shadowBlur', 'shadowOffsetX', 'shadowOffsetY', 'font', 'letterSpacing', 'textAlign', 'textBaseline', 'direction',
 ] as const;
 type StyleKey = (typeof STYLE_KEYS)[number];
-export type Style = { [K in StyleKey]: string | number };
+/** A linear gradient as created: its ends in device space and its stops. */
+export interface RecordedGradient {
+  from: Point;
+  to: Point;
+  stops: [number, string][];
+  addColorStop(offset: number, color: string): void;
+}
+export type Style = { [K in StyleKey]: string | number | RecordedGradient };
 
 const DEFAULT_STYLE: Style = {
   fillStyle: '#000000', strokeStyle: '#000000', lineWidth: 1, lineCap: 'butt', globalCompositeOperation: 'source-over',
   globalAlpha: 1, filter: 'none', shadowColor: 'rgba(0, 0, 0, 0)', shadowBlur: 0, shadowOffsetX: 0, shadowOffsetY: 0,
-  font: '10px sans-serif', letterSpacing: '0px', textAlign: 'start', textBaseline: 'alphabetic',
+  font: '10px sans-serif', letterSpacing: '0px', textAlign: 'start', textBaseline: 'alphabetic', direction: 'inherit',
 };
 
 /** One draw: what it was, the style in force, and its device-space geometry. */
@@ -82,7 +96,6 @@ export class RecordingContext {
   private _style: Style = { ...DEFAULT_STYLE };
   private readonly _stack: { matrix: Matrix; style: Style }[] = [];
   private _current = new RecordingPath2D();
-  direction = 'ltr';
   imageSmoothingEnabled = true;
 
   constructor(readonly canvas: { width: number; height: number } = { width: 300, height: 150 }) {
@@ -136,6 +149,8 @@ export class RecordingContext {
   lineTo(x: number, y: number): void { this._current.lineTo(x, y); }
   arc(x: number, y: number, r: number, s: number, e: number, ccw?: boolean): void { this._current.arc(x, y, r, s, e, ccw); }
   closePath(): void {}
+  roundRect(x: number, y: number, w: number, h: number): void { this._current.roundRect(x, y, w, h); }
+  clip(): void { this.calls.push('clip'); }
 
   stroke(path?: RecordingPath2D): void { this._record('stroke', path ?? this._current); }
   fill(path?: RecordingPath2D): void { this._record('fill', path ?? this._current); }
@@ -148,9 +163,12 @@ export class RecordingContext {
     return { width: text.length * 6 };
   }
 
-  drawImage(image: unknown, ...args: number[]): void {
+  drawImage(image: { width?: number; height?: number }, ...args: number[]): void {
     const draw: Draw = { kind: 'drawImage', style: { ...this._style }, matrix: [...this._matrix], image };
-    if (args.length === 8) {
+    if (args.length === 2) {
+      const [x, y] = args;
+      Object.assign(draw, { at: apply(this._matrix, { x, y }), width: image.width, height: image.height });
+    } else if (args.length === 8) {
       const [sx, sy, sw, sh, x, y, width, height] = args;
       Object.assign(draw, { source: { x: sx, y: sy, width: sw, height: sh }, at: apply(this._matrix, { x, y }), width, height });
     } else {
@@ -168,8 +186,13 @@ export class RecordingContext {
     this.draws.push({ kind: 'clearRect', style: { ...this._style }, matrix: [...this._matrix], at: apply(this._matrix, { x, y }), width, height });
   }
 
+  /** Reads back as opaque everywhere: what was drawn is not rastered. */
+  getImageData(_x: number, _y: number, width: number, height: number) {
+    return { width, height, data: new Uint8ClampedArray(4 * width * height).fill(255) };
+  }
+
   /** Linear gradients record their stops; `addColorStop` is all the painters call. */
-  createLinearGradient(x0: number, y0: number, x1: number, y1: number) {
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): RecordedGradient {
     const stops: [number, string][] = [];
     return { from: apply(this._matrix, { x: x0, y: y0 }), to: apply(this._matrix, { x: x1, y: y1 }), stops, addColorStop: (o: number, c: string) => { stops.push([o, c]); } };
   }
@@ -220,9 +243,19 @@ export function pathPoints(draw: Draw): Point[] {
   return (draw.path ?? []).map((o) => ({ x: o.x, y: o.y }));
 }
 
-/** The alpha of an "rgba(r,g,b,a)" colour the painters write. */
-export function alphaOf(css: string | number): number {
+function rgba(css: unknown): RegExpExecArray {
   const m = /^rgba\((\d+),(\d+),(\d+),([\d.e-]+)\)$/.exec(String(css));
-  if (!m) throw new Error(`not an rgba colour: ${css}`);
-  return Number(m[4]);
+  if (!m) throw new Error(`not an rgba colour: ${String(css)}`);
+  return m;
+}
+
+/** The alpha of an "rgba(r,g,b,a)" colour the painters write. */
+export function alphaOf(css: unknown): number {
+  return Number(rgba(css)[4]);
+}
+
+/** The colour of an "rgba(r,g,b,a)" without its alpha, as 0xRRGGBB. */
+export function rgbOf(css: unknown): number {
+  const m = rgba(css);
+  return (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3]);
 }

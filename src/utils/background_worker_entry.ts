@@ -1,5 +1,6 @@
 /** The long-lived module worker that runs BackgroundCompute's smoothing off the UI thread. */
-import { errorData, handleTaskRequest, type TaskRequest } from './background_worker_protocol';
+import { errorData, handleTaskRequest, type TaskRequest } from '../platform/background_worker_protocol';
+import { backgroundTasks } from './background_smoothing';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<TaskRequest>) => void) | null;
@@ -9,7 +10,7 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
-  const reply = handleTaskRequest(event.data);
+  const reply = handleTaskRequest(backgroundTasks, event.data);
   try {
     scope.postMessage(reply);
   } catch (error) {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
-import { TimeFormat } from '../models/settings_enums';
+import { loadAppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations';
+import { TimeFormat } from './settings_enums';
 import { TimeFormatter } from './time_formatter';
 
 const en = lookupAppLocalizations('en');
+const [he, hu, zh] = await Promise.all(['he', 'hu', 'zh'].map(loadAppLocalizations));
 const at = (h: number, m: number) => new Date(2024, 5, 21, h, m); // local time, as the clock shows it
 const { hour12, hour24 } = TimeFormat;
 
@@ -22,8 +23,8 @@ describe('TimeFormatter.formatTime', () => {
   });
 
   it('uses the words of the locale and shows a missing time as dashes', () => {
-    expect(TimeFormatter.formatTime(at(9, 5), hour12, lookupAppLocalizations('he'))).toBe('9:05 לפנה"צ');
-    expect(TimeFormatter.formatTime(at(21, 5), hour12, lookupAppLocalizations('hu'))).toBe('9:05 du.');
+    expect(TimeFormatter.formatTime(at(9, 5), hour12, he)).toBe('9:05 לפנה"צ');
+    expect(TimeFormatter.formatTime(at(21, 5), hour12, hu)).toBe('9:05 du.');
     expect(TimeFormatter.formatTime(null, hour12, en)).toBe('--:--');
     expect(TimeFormatter.formatTime(undefined, hour24, en)).toBe('--:--');
     expect(TimeFormatter.formatTime(new Date(NaN), hour24, en)).toBe('--:--');
@@ -44,6 +45,6 @@ describe('TimeFormatter.formatTimeRange', () => {
   });
 
   it('writes a shared word once in other locales too', () => {
-    expect(TimeFormatter.formatTimeRange(at(6, 10), at(6, 45), hour12, lookupAppLocalizations('zh'))).toBe('6:10 - 6:45 上午');
+    expect(TimeFormatter.formatTimeRange(at(6, 10), at(6, 45), hour12, zh)).toBe('6:10 - 6:45 上午');
   });
 });

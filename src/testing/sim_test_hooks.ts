@@ -1,12 +1,13 @@
-import { DataSourceMode } from '../../models/settings_enums';
-import { LocationService } from '../../services/location_service';
-import { Egm96Geoid } from '../../utils/egm96_geoid';
-import { simDevice } from './sim_device';
+import { DataSourceMode } from '../models/settings_enums';
+import { simDevice } from '../platform/sim/sim_device';
+import { simMotion, type SimPose } from '../platform/sim/sim_motion';
+import { LocationService } from '../services/location_service';
+import { Egm96Geoid } from '../utils/egm96_geoid';
 
 /**
- * Hooks for the browser tests, installed only on the simulated platform: start a location
- * service on the simulated device and read back what its altitude stream carried, each
- * reading with the walker's true heights at that moment.
+ * Hooks for the browser tests, on the simulated platform of a browser-test build: start a
+ * location service on the simulated device and read back what its altitude stream carried,
+ * each reading with the walker's true heights at that moment.
  */
 export interface SimReading {
   altitude: number;
@@ -28,6 +29,10 @@ export interface SimTestHooks {
   startLocation(dataSourceMode?: string): Promise<boolean>;
   readings(): SimReading[];
   stopLocation(): void;
+  /** Holds the steel gate's field at a level from 0 to 1 (1 swamps the Earth's); null follows the outing. */
+  holdInterference(level: number | null): void;
+  /** Holds the phone still in a pose; null returns it to the walker's swaying hand. */
+  holdPose(pose: SimPose | null): void;
 }
 
 declare global {
@@ -39,7 +44,7 @@ declare global {
 let service: LocationService | null = null;
 const readings: SimReading[] = [];
 
-const hooks: SimTestHooks = {
+export const simTestHooks: SimTestHooks = {
   async startLocation(dataSourceMode = 'auto') {
     service?.dispose();
     readings.length = 0;
@@ -67,6 +72,10 @@ const hooks: SimTestHooks = {
     service?.dispose();
     service = null;
   },
+  holdInterference(level) {
+    simMotion().heldInterference = level;
+  },
+  holdPose(pose) {
+    simMotion().setPose(pose);
+  },
 };
-
-if (typeof window !== 'undefined') window.__zorvaneSim = hooks;

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { TimeFormat } from '../models/settings_enums';
+import { TimeFormat } from './settings_enums';
 
 /** The two texts the 12-hour clock needs from the current table. */
 export type MeridiemTexts = Pick<AppLocalizations, 'am' | 'pm'>;

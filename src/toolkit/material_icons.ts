@@ -1,0 +1,99 @@
+/**
+ * The Material icons the app shows, bundled as their SVG sources (Apache-2.0, from
+ * @material-design-icons/svg). Names follow the icon set: `_rounded` and `_outlined` come from its
+ * round and outlined styles, the rest from the filled one.
+ */
+import air from '@material-design-icons/svg/filled/air.svg?raw';
+import arrowBackIosNew from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?raw';
+import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
+import autoAwesome from '@material-design-icons/svg/filled/auto_awesome.svg?raw';
+import cameraAltOutlined from '@material-design-icons/svg/outlined/camera_alt.svg?raw';
+import check from '@material-design-icons/svg/filled/check.svg?raw';
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?raw';
+import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
+import contentCopyRounded from '@material-design-icons/svg/round/content_copy.svg?raw';
+import displaySettings from '@material-design-icons/svg/filled/display_settings.svg?raw';
+import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
+import event from '@material-design-icons/svg/filled/event.svg?raw';
+import explore from '@material-design-icons/svg/filled/explore.svg?raw';
+import exploreOff from '@material-design-icons/svg/filled/explore_off.svg?raw';
+import gpsFixed from '@material-design-icons/svg/filled/gps_fixed.svg?raw';
+import grain from '@material-design-icons/svg/filled/grain.svg?raw';
+import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
+import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
+import myLocation from '@material-design-icons/svg/filled/my_location.svg?raw';
+import nightlightRound from '@material-design-icons/svg/filled/nightlight_round.svg?raw';
+import noPhotographyOutlined from '@material-design-icons/svg/outlined/no_photography.svg?raw';
+import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
+import publicGlobe from '@material-design-icons/svg/filled/public.svg?raw';
+import restore from '@material-design-icons/svg/filled/restore.svg?raw';
+import sensors from '@material-design-icons/svg/filled/sensors.svg?raw';
+import showChart from '@material-design-icons/svg/filled/show_chart.svg?raw';
+import signalWifiOff from '@material-design-icons/svg/filled/signal_wifi_off.svg?raw';
+import speed from '@material-design-icons/svg/filled/speed.svg?raw';
+import star from '@material-design-icons/svg/filled/star.svg?raw';
+import straighten from '@material-design-icons/svg/filled/straighten.svg?raw';
+import thermostat from '@material-design-icons/svg/filled/thermostat.svg?raw';
+import trendingDown from '@material-design-icons/svg/filled/trending_down.svg?raw';
+import trendingFlat from '@material-design-icons/svg/filled/trending_flat.svg?raw';
+import trendingUp from '@material-design-icons/svg/filled/trending_up.svg?raw';
+import tune from '@material-design-icons/svg/filled/tune.svg?raw';
+import warningAmberRounded from '@material-design-icons/svg/round/warning_amber.svg?raw';
+import waterDropOutlined from '@material-design-icons/svg/outlined/water_drop.svg?raw';
+import wbSunny from '@material-design-icons/svg/filled/wb_sunny.svg?raw';
+import wbSunnyOutlined from '@material-design-icons/svg/outlined/wb_sunny.svg?raw';
+
+const SOURCES = {
+  air: air,
+  arrow_back_ios_new: arrowBackIosNew,
+  arrow_drop_down: arrowDropDown,
+  auto_awesome: autoAwesome,
+  camera_alt_outlined: cameraAltOutlined,
+  check: check,
+  check_circle: checkCircle,
+  check_circle_outline: checkCircleOutline,
+  chevron_left: chevronLeft,
+  chevron_right: chevronRight,
+  close: close,
+  content_copy_rounded: contentCopyRounded,
+  display_settings: displaySettings,
+  error_outline: errorOutline,
+  event: event,
+  explore: explore,
+  explore_off: exploreOff,
+  gps_fixed: gpsFixed,
+  grain: grain,
+  info_outline: infoOutline,
+  keyboard_arrow_down: keyboardArrowDown,
+  my_location: myLocation,
+  nightlight_round: nightlightRound,
+  no_photography_outlined: noPhotographyOutlined,
+  open_in_new: openInNew,
+  public: publicGlobe,
+  restore: restore,
+  sensors: sensors,
+  show_chart: showChart,
+  signal_wifi_off: signalWifiOff,
+  speed: speed,
+  star: star,
+  straighten: straighten,
+  thermostat: thermostat,
+  trending_down: trendingDown,
+  trending_flat: trendingFlat,
+  trending_up: trendingUp,
+  tune: tune,
+  warning_amber_rounded: warningAmberRounded,
+  water_drop_outlined: waterDropOutlined,
+  wb_sunny: wbSunny,
+  wb_sunny_outlined: wbSunnyOutlined,
+} as const;
+
+export type MaterialIconName = keyof typeof SOURCES;
+
+/** The drawing inside the icon's 24 × 24 view box (its `<svg>` element's content). */
+export function materialIconBody(name: MaterialIconName): string {
+  return SOURCES[name].replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+}
