@@ -33,7 +33,9 @@ export class EquatorialCoordinates {
  * bare text "Indeterminate sky coordinates" is thrown.
  */
 export function vector2radec(pos: readonly number[], _time?: AstroTimeInput): EquatorialCoordinates {
-  const [x, y, z] = pos;
+  const x = pos[0];
+  const y = pos[1];
+  const z = pos[2];
   const p = x * x + y * y;
   const dist = Math.sqrt(p + z * z);
   if (p === 0) {
@@ -136,22 +138,22 @@ function onObserverAxes(t: AstroTime, observer: Observer, ra: number, dec: numbe
   const turn = -15 * siderealTime(t) * DEG2RAD;
   const c = Math.cos(turn);
   const s = Math.sin(turn);
-  const [z0, z1, z2] = place.zenith;
-  const [n0, n1, n2] = place.north;
-  const [w0, w1, w2] = place.west;
+  const z = place.zenith;
+  const n = place.north;
+  const w = place.west;
 
   const cosDec = Math.cos(dec * DEG2RAD);
   const raRad = ra * 15 * DEG2RAD;
   const p0 = cosDec * Math.cos(raRad);
   const p1 = cosDec * Math.sin(raRad);
   const p2 = Math.sin(dec * DEG2RAD);
-  const uz: Vec3 = [c * z0 + s * z1, c * z1 - s * z0, z2];
+  const uz: Vec3 = [c * z[0] + s * z[1], c * z[1] - s * z[0], z[2]];
   return {
     p: [p0, p1, p2],
     uz,
     pz: p0 * uz[0] + p1 * uz[1] + p2 * uz[2],
-    pn: p0 * (c * n0 + s * n1) + p1 * (c * n1 - s * n0) + p2 * n2,
-    pw: p0 * (c * w0 + s * w1) + p1 * (c * w1 - s * w0) + p2 * w2,
+    pn: p0 * (c * n[0] + s * n[1]) + p1 * (c * n[1] - s * n[0]) + p2 * n[2],
+    pw: p0 * (c * w[0] + s * w[1]) + p1 * (c * w[1] - s * w[0]) + p2 * w[2],
   };
 }
 
