@@ -39,7 +39,9 @@ export const vsopTable: ReadonlyMap<string, VsopModel> = buildTable();
  * The value of one coordinate at t Julian millennia of TT. For the longitude each power's part
  * is reduced into [0, 2π) before it is added, so the sum may exceed 2π.
  */
-export function vsopFormula(coordinate: VsopCoordinate, isLongitude: boolean, t: number): number {
+export function vsopFormula(coordinate: VsopCoordinate, isLongitude: boolean, time: number): number {
+  // A number the compiler holds unboxed for the whole loop (the parameter is checked at each use).
+  const t = time * 1;
   let tpower = 1;
   let value = 0;
   for (const series of coordinate) {
@@ -50,7 +52,8 @@ export function vsopFormula(coordinate: VsopCoordinate, isLongitude: boolean, t:
       sum = series[0];
       i = 3;
     }
-    for (; i < series.length; i += 3) sum += series[i] * seriesCos(series[i + 1] + series[i + 2] * t);
+    const n = series.length;
+    for (; i < n; i += 3) sum += series[i] * seriesCos(series[i + 1] + series[i + 2] * t);
     value += isLongitude ? floorMod(tpower * sum, PI2) : tpower * sum;
     tpower *= t;
   }
