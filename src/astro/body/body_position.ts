@@ -23,7 +23,7 @@ import { Body } from './body';
 import { Moon } from './moon/moon';
 import { calcPluto } from './pluto';
 import { userDefinedStar } from './stars';
-import { calcVsop, calcVsopPosVel, vsopTable, type VsopModel } from './vsop';
+import { calcVsop, calcVsopPosVel, calcVsopRadius, vsopTable, type VsopModel } from './vsop';
 
 const EARTH: VsopModel = vsopTable.get('Earth')!;
 /** Each body's series by its index (undefined where it has none): no name lookup per position. */
@@ -91,18 +91,26 @@ const LIGHT_TIME_MAX_ITERATIONS = 10;
  * Iterates the light-time correction: evaluates the function at a trial time, backdates the time
  * by the light time of the vector found, until the backdated time stops moving. Returns the vector
  * of the last trial time.
+ *
+ * Only that last vector is kept; of the others the iteration needs their length alone. Given a
+ * `distance` function, the length of the function's vector at a time, it takes the lengths from
+ * it and evaluates the function once, at the last trial time.
  */
-export function correctLightTravel(func: (time: AstroTime) => AstroVector, time: AstroTime): AstroVector {
+export function correctLightTravel(
+  func: (time: AstroTime) => AstroVector,
+  time: AstroTime,
+  distance?: (time: AstroTime) => number,
+): AstroVector {
   let trial = time;
   let dt = 0;
   for (let iter = 0; iter < LIGHT_TIME_MAX_ITERATIONS; iter++) {
-    const pos = func(trial);
-    const lightTime = pos.length() / C_AUDAY;
+    const pos = distance === undefined ? func(trial) : undefined;
+    const lightTime = (pos === undefined ? distance!(trial) : pos.length()) / C_AUDAY;
     // Nothing the engine computes is that far; such a vector means a broken position function.
     if (lightTime > 1.0) throw new Error('Object is too distant for light-travel solver.');
     const backdated = new AstroTime(time.ut - lightTime);
     dt = Math.abs(backdated.tt - trial.tt);
-    if (dt < LIGHT_TIME_TOLERANCE) return pos;
+    if (dt < LIGHT_TIME_TOLERANCE) return pos ?? func(trial);
     trial = backdated;
   }
   throw new Error(`Light-travel time solver did not converge: dt = ${dt}`);
@@ -153,7 +161,10 @@ export function backdatePosition(time: AstroTimeInput, body: Body, aberration: b
   }
   const observerPos = aberration ? new AstroVector(0, 0, 0, t) : helioVector(Body.Earth, t);
   const position = new BodyPosition(Body.Earth, body, aberration, observerPos);
-  return correctLightTravel((tt) => position.Position(tt), t);
+  // The Sun sits at the origin: seen from the moving Earth its distance is the radius of the
+  // Earth's series, a third of the series.
+  const distance = body === Body.Sun && aberration ? (tt: AstroTime) => calcVsopRadius(EARTH, tt) : undefined;
+  return correctLightTravel((tt) => position.Position(tt), t, distance);
 }
 
 /**

@@ -114,6 +114,11 @@ export function calcVsop(model: VsopModel, time: AstroTime): AstroVector {
   return new AstroVector(equatorialX(ex, ey, ez), equatorialY(ex, ey, ez), equatorialZ(ey, ez), time);
 }
 
+/** Heliocentric distance in AU: the radius of the series, the length of calcVsop's vector. */
+export function calcVsopRadius(model: VsopModel, time: AstroTime): number {
+  return vsopFormula(model[2], false, time.tt / DAYS_PER_MILLENNIUM);
+}
+
 /** Heliocentric J2000 equatorial position (AU) and velocity (AU/day) at a TT day number. */
 export function calcVsopPosVel(model: VsopModel, tt: number): BodyState {
   const t = tt / DAYS_PER_MILLENNIUM;
