@@ -225,10 +225,13 @@ export interface AltitudeEntry {
  */
 const ALTITUDE_CACHE_SIZE = 32;
 const altitudeCache: (AltitudeEntry | undefined)[] = new Array<AltitudeEntry | undefined>(ALTITUDE_CACHE_SIZE).fill(undefined);
+/** The entries' instants, slot by slot (NaN for an empty one): the scan reads these alone. */
+const altitudeCacheUts = new Float64Array(ALTITUDE_CACHE_SIZE).fill(Number.NaN);
 let altitudeCacheNext = 0;
 
 function fileAltitude(entry: AltitudeEntry): AltitudeEntry {
   altitudeCache[altitudeCacheNext] = entry;
+  altitudeCacheUts[altitudeCacheNext] = entry.ut;
   altitudeCacheNext = (altitudeCacheNext + 1) % ALTITUDE_CACHE_SIZE;
   return entry;
 }
@@ -236,10 +239,12 @@ function fileAltitude(entry: AltitudeEntry): AltitudeEntry {
 /** The body's topocentric position of date (with aberration) in the observer's airless sky. */
 export function topocentricAltitude(body: Body, time: AstroTime, observer: Observer): AltitudeEntry {
   const { latitude, longitude, height } = observer;
+  const ut = time.ut;
+  const uts = altitudeCacheUts;
   for (let i = 0; i < ALTITUDE_CACHE_SIZE; i++) {
-    const e = altitudeCache[i];
-    if (e === undefined) break;
-    if (e.ut === time.ut && e.body === body && e.latitude === latitude && e.longitude === longitude && e.height === height) {
+    if (uts[i] !== ut) continue;
+    const e = altitudeCache[i]!;
+    if (e.body === body && e.latitude === latitude && e.longitude === longitude && e.height === height) {
       return fileAltitude(e);
     }
   }

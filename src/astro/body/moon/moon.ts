@@ -229,6 +229,15 @@ export function ecl2equVec(time: AstroTime, pos: readonly number[]): Vec3 {
   return oblEcl2EquVec(pos, meanObliq(time));
 }
 
+/**
+ * The last evaluation, kept by its exact TT: a day's sky asks for the Moon at its start three
+ * times (the first search step, the phase and the illumination). Shared: read-only.
+ */
+let lastMoon: { readonly tt: number; readonly result: MoonCalcResult } = {
+  tt: Number.NaN,
+  result: { geo_eclip_lon: 0, geo_eclip_lat: 0, distance_au: 0 },
+};
+
 /** The Moon at one instant. Immutable; build a new one for every instant. */
 export class Moon {
   readonly date: AstroTime;
@@ -255,6 +264,13 @@ export class Moon {
   }
 
   static _calcMoon(time: AstroTime): MoonCalcResult {
+    if (time.tt === lastMoon.tt) return lastMoon.result;
+    const result = Moon._evaluate(time);
+    lastMoon = { tt: time.tt, result };
+    return result;
+  }
+
+  private static _evaluate(time: AstroTime): MoonCalcResult {
     const T = time.tt / 36525;
     const T2 = T * T;
 
