@@ -15,17 +15,13 @@ import { gyration, PrecessDirection, type Vec3 } from './rotation_matrix';
 
 /**
  * What an observer's place gives every position and horizon of it, worked out once per place:
- * the sines and cosines of its latitude and longitude, its zenith, north and west on the Earth,
- * and its distances from the Earth's axis and from the equator plane.
+ * its zenith, north and west on the Earth, and its distances from the Earth's axis and from the
+ * equator plane.
  */
 export interface ObserverPlace {
   readonly latitude: number;
   readonly longitude: number;
   readonly height: number;
-  readonly sinLat: number;
-  readonly cosLat: number;
-  readonly sinLon: number;
-  readonly cosLon: number;
   readonly zenith: Vec3;
   readonly north: Vec3;
   readonly west: Vec3;
@@ -64,10 +60,6 @@ export function observerPlace(observer: Observer): ObserverPlace {
     latitude,
     longitude,
     height,
-    sinLat,
-    cosLat,
-    sinLon,
-    cosLon,
     zenith: Object.freeze([cosLat * cosLon, cosLat * sinLon, sinLat]) as Vec3,
     north: Object.freeze([-sinLat * cosLon, -sinLat * sinLon, cosLat]) as Vec3,
     west: Object.freeze([sinLon, -cosLon, 0]) as Vec3,
