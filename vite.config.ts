@@ -19,6 +19,10 @@ export default defineConfig({
       // A new worker waits until the page sends it SKIP_WAITING at a calm moment (src/platform/app_update.ts).
       registerType: 'prompt',
       injectRegister: false,
+      // Our own worker (src/sw.ts): the precache, and the widgets' images and background refresh.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       manifest: {
         name: 'Zorvane',
         short_name: 'Zorvane',
@@ -35,14 +39,15 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,pgm,woff2,webmanifest}'],
         // The geoid grid is about 2 MB and must be there offline.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
         // Only the bundler's own files carry a content hash; public/assets/ (logo, geoid grid)
         // are revisioned, so that a new grid or image replaces the cached one.
         dontCacheBustURLsMatching: /^assets\/(?!images\/|geoids\/)/,
+        // The page registers it as a classic script.
+        rollupFormat: 'iife',
       },
     }),
   ],

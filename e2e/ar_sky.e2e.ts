@@ -2,16 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type {} from '../src/testing/sky_view_test_hooks';
 import { appUrl, browserPerFile, collectPageErrors } from './browser';
-
-/** Before any app code: a returning user, no splash. */
-function returningUser(): void {
-  localStorage.setItem('zv.umeng_consent', JSON.stringify({ t: 'bool', v: true }));
-  localStorage.setItem('zv.startup_animation', JSON.stringify({ t: 'bool', v: false }));
-}
+import { previewPlays, returningUser, WAIT } from './camera_pages';
 
 // UTC has no clock change, so 24 h back is always yesterday.
 const CONTEXT: BrowserContextOptions = { viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, locale: 'en-GB', timezoneId: 'UTC' };
-const WAIT = { timeout: 30_000 };
 
 async function openHome(page: Page, query = 'device=sim'): Promise<void> {
   await page.addInitScript(returningUser);
@@ -21,18 +15,6 @@ async function openHome(page: Page, query = 'device=sim'): Promise<void> {
 
 const sky = <T,>(page: Page, fn: (hooks: NonNullable<Window['__zorvaneSky']>) => T) =>
   page.evaluate(`(${fn.toString()})(window.__zorvaneSky)`) as Promise<Awaited<T>>;
-
-/** Waits until the preview's picture runs: its time moves on twice. */
-async function previewPlays(page: Page): Promise<void> {
-  const video = page.locator('video[data-testid="camera-preview"]');
-  await video.waitFor(WAIT);
-  const first = await page.waitForFunction(() => {
-    const v = document.querySelector<HTMLVideoElement>('video[data-testid="camera-preview"]');
-    return v && v.videoWidth > 0 && v.currentTime > 0 ? v.currentTime : null;
-  }, undefined, WAIT);
-  const t = (await first.jsonValue()) as number;
-  await page.waitForFunction((t0) => (document.querySelector<HTMLVideoElement>('video[data-testid="camera-preview"]')?.currentTime ?? 0) > t0, t, WAIT);
-}
 
 /** Red pixels of the overlay canvas itself (not the screen with the picture) in a box above its centre. */
 function redAboveCentre(): number {

@@ -69,7 +69,8 @@ describe('the app in other scripts', () => {
     await page.addInitScript(watchSplashTexts);
     await page.goto(appUrl('device=sim'));
     const lang = locale.split('-')[0];
-    await page.waitForFunction((l) => document.documentElement.lang.startsWith(l), lang);
+    // index.html starts as lang="en" without a direction: the scope's own setting is awaited.
+    await page.waitForFunction((l) => document.documentElement.lang.startsWith(l) && document.documentElement.dir !== '', lang);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
     const chars = await page.evaluate(sampleChars, { pattern, n: 4 });
     expect(chars.length).toBeGreaterThan(0);

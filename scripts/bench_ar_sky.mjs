@@ -3,9 +3,7 @@
 // the main-thread time per frame while attitude events come at 120 Hz (and the paints made, at
 // most one a frame, none while nothing changes), and the longest slice of a day's path load.
 // Serves scripts/bench_ar_sky/ from the sources on localhost; `npm run bench` runs it.
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/find_chromium.mjs';
-import { startSourceServer } from '../e2e/source_server.mjs';
+import { openBenchPage, quantile } from './bench_page.mjs';
 
 const WIDTH = 360;
 const HEIGHT = 780;
@@ -18,26 +16,8 @@ const FRAME_TARGET_MS = 16;
 const FRAME_AIM_MS = 8;
 const SLICE_GOAL_MS = 8;
 
-const quantile = (xs, q) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('bench_ar_sky: Chromium not found (set CHROMIUM_PATH); the overlay cannot be measured.');
-  process.exit(1);
-}
-
-const server = await startSourceServer();
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const { browser, context, page, errors, close } = await openBenchPage('bench_ar_sky', '__skyBench', { viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: RATIO });
 try {
-  const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: RATIO });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${server.origin}/scripts/bench_ar_sky/index.html`);
-  await page.waitForFunction(() => window.__skyBench !== undefined, null, { timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
 
   const frames = await page.evaluate(([w, h, n]) => window.__skyBench.fullFrame(w, h, n), [WIDTH, HEIGHT, FRAME_RUNS]);
@@ -88,6 +68,5 @@ try {
       ` (first load of the page: ${f(cold.longest)} ms, ${f(cold.total)} ms)  (goal ≤ ${SLICE_GOAL_MS} ms: ${l.longest <= SLICE_GOAL_MS ? 'met' : 'NOT met'})`);
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

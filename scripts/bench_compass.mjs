@@ -4,9 +4,7 @@
 // the dial turns, by a CSS transform (as the compass view does) and by a repaint per frame, each
 // next to an idle frame of the same loop.
 // Serves scripts/bench_compass/ from the sources on localhost; `npm run bench` runs it.
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/find_chromium.mjs';
-import { startSourceServer } from '../e2e/source_server.mjs';
+import { openBenchPage, quantile } from './bench_page.mjs';
 
 const SIZE = 360;
 const RATIO = 3;
@@ -20,27 +18,8 @@ const PAINT_CASES = {
   sunFading: 'sun overlay mid-fade (progress 0.5, scale 0.98)',
 };
 
-const quantile = (xs, q) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('bench_compass: Chromium not found (set CHROMIUM_PATH); the dial cannot be measured.');
-  process.exit(1);
-}
-
-const server = await startSourceServer();
-
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const { browser, context, page, errors, close } = await openBenchPage('bench_compass', '__compassBench', { viewport: { width: 412, height: 915 }, deviceScaleFactor: RATIO });
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: RATIO });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${server.origin}/scripts/bench_compass/index.html`);
-  await page.waitForFunction(() => window.__compassBench !== undefined, null, { timeout: 30_000 });
 
   const paints = [];
   for (const paintCase of Object.keys(PAINT_CASES)) {
@@ -90,6 +69,5 @@ try {
   const over = (mode) => turns[mode].mainThread - turns.idle.mainThread;
   console.log(`  over an idle frame: transform +${f(over('transform'))} ms, repaint +${f(over('repaint'))} ms per frame`);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

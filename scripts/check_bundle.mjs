@@ -7,7 +7,7 @@ import { build } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = mkdtempSync(join(tmpdir(), 'zorvane-prod-'));
-const TEST_ONLY = /__zorvaneTest|__zorvaneSim/;
+const TEST_ONLY = /__zorvaneTest|__zorvaneSim|__zorvaneSky|__zorvaneCamera/;
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -5,7 +5,7 @@
  * downloads just the files its text needs; the service worker precaches them all. Arabic, Hebrew
  * and the CJK scripts keep the system's faces.
  */
-import unicodeRanges from '@fontsource/inter/unicode.json';
+import { BUNDLED_FAMILY, bundledFaceOf } from './platform/bundled_fonts';
 
 // The file name carries the subset and the weight: inter-<subset>-<weight>-normal.woff2.
 const files = import.meta.glob<string>(
@@ -14,12 +14,12 @@ const files = import.meta.glob<string>(
 );
 
 for (const [path, url] of Object.entries(files)) {
-  const [, subset, weight] = /inter-([a-z-]+)-(\d+)-normal\.woff2$/.exec(path)!;
-  const face = new FontFace('Inter', `url(${url}) format('woff2')`, {
-    weight,
+  const { weight, unicodeRange } = bundledFaceOf(path)!;
+  const face = new FontFace(BUNDLED_FAMILY, `url(${url}) format('woff2')`, {
+    weight: String(weight),
     style: 'normal',
     display: 'swap',
-    unicodeRange: unicodeRanges[subset as keyof typeof unicodeRanges],
+    unicodeRange,
   });
   document.fonts.add(face);
 }

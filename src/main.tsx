@@ -9,11 +9,13 @@ import { setSimGeoid } from './platform/sim/sim_location';
 import { setDarkStatusBar } from './platform/system_chrome';
 import { AppStateScope, createAppStateHolders, disposeAppStateHolders } from './providers/app_state_scope';
 import { AttributionService } from './services/attribution_service';
+import { HomeWidgetService } from './services/home_widget_service';
 import { initializeBackgroundRefresh, registerWidgetRefreshTask } from './services/widget_refresh_task';
 import { setDebugPrint, silentDebugPrint } from './toolkit/debug_print';
 import { rootNavigator } from './toolkit/navigator';
 import { Egm96Geoid } from './utils/egm96_geoid';
 import { MemoryManager } from './utils/memory_manager';
+import { homeWidgetCards } from './widgets/home_widgets';
 import { ZorvaneApp } from './zorvane_app';
 
 /** How long the first frame waits for the chosen language's texts; English shows until they come. */
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
   // The channels answer from here on; the simulated receiver adds the geoid to its heights.
   installNativeSide(kind);
   if (kind === 'sim') setSimGeoid(Egm96Geoid.instance);
+  HomeWidgetService.useCards(homeWidgetCards);
   MemoryManager.startPeriodicCleanup();
   setDebugPrint(silentDebugPrint);
   setDarkStatusBar();

@@ -8,7 +8,11 @@ import { resetChannels } from './platform/channels';
 import { MemoryPreferenceBackend, setMemoryPreferences } from './platform/preferences';
 import type { CompassControl, LocationControl } from './providers/altitude_provider';
 import { AppStateScope, createAppStateHolders, disposeAppStateHolders, type AppStateHolders } from './providers/app_state_scope';
+import { setHomeWidgetBridge, simHomeWidgetBridge } from './platform/home_widget_bridge';
+import { MemoryPreferenceBackend as WidgetCacheBackend, TaggedPreferences } from './platform/tagged_preferences';
+import { setWidgetCacheForTest } from './platform/widget_cache';
 import { HomeWidgetService } from './services/home_widget_service';
+import { homeWidgetCards } from './widgets/home_widgets';
 import { ManualTickerProvider, setDefaultTickerProvider } from './toolkit/animation';
 import { showDialog } from './toolkit/dialogs';
 import { rootNavigator } from './toolkit/navigator';
@@ -91,6 +95,7 @@ let holders: AppStateHolders;
 let root: Root | null = null;
 let host: HTMLDivElement;
 let visibility: DocumentVisibilityState = 'visible';
+let widgetCache: WidgetCacheBackend;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -109,6 +114,10 @@ beforeEach(() => {
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
   HomeWidgetService.resetForTest();
+  HomeWidgetService.useCards(homeWidgetCards);
+  widgetCache = new WidgetCacheBackend();
+  setWidgetCacheForTest(() => new TaggedPreferences(widgetCache));
+  setHomeWidgetBridge(simHomeWidgetBridge());
 });
 
 afterEach(async () => {
@@ -119,6 +128,9 @@ afterEach(async () => {
   setDefaultTickerProvider(null);
   setPlatformKindForTest(null);
   resetChannels();
+  setWidgetCacheForTest(null);
+  setHomeWidgetBridge(null);
+  HomeWidgetService.useCards(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -181,20 +193,28 @@ describe('ZorvaneApp: splash or home', () => {
 describe('ZorvaneApp: lifecycle', () => {
   beforeEach(() => prefs.seed('startup_animation', 'bool', false));
 
-  it('paused stops the compass and refreshes the widgets once, with no localisations; resumed restarts it without a refresh', async () => {
+  /** The refreshes so far, as the first image each one asked the bridge for. */
+  const widgetRefreshes = () => simHomeWidgetBridge().calls.filter((c) => c.method === 'renderImage' && c.key === 'compass_widget_image').length;
+  const cachedLabel = () => widgetCache.data.get('hw_golden_label')?.v;
+
+  it('paused stops the compass and refreshes the widgets once, with English labels under a German UI; resumed restarts it without a refresh', async () => {
+    prefs.seed('selected_language', 'string', 'de');
     await mountApp();
     await advance(2500); // the central state's start-up, hardware probe included
     expect(compass.isRunning).toBe(true);
+    expect(document.documentElement.lang).toBe('de');
     const stopsBefore = compass.stops;
 
     setVisibility('hidden');
     expect(compass.stops).toBe(stopsBefore + 1);
-    expect(HomeWidgetService.calls).toEqual([{ kind: 'update', hasLocalizations: false }]);
+    await advance(10);
+    expect(widgetRefreshes()).toBe(1);
+    expect(cachedLabel()).toBe('Golden Hour');
 
     setVisibility('visible');
     await advance(10);
     expect(compass.isRunning).toBe(true);
-    expect(HomeWidgetService.calls).toHaveLength(1);
+    expect(widgetRefreshes()).toBe(1);
   });
 
   it('detached after paused stops the compass again but does not refresh the widgets', async () => {
@@ -202,7 +222,8 @@ describe('ZorvaneApp: lifecycle', () => {
     await advance(2500);
     setVisibility('hidden');
     window.dispatchEvent(new Event('pagehide'));
-    expect(HomeWidgetService.calls).toEqual([{ kind: 'update', hasLocalizations: false }]);
+    await advance(10);
+    expect(widgetRefreshes()).toBe(1);
     expect(holders.altitude.value.isInBackground).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { appUpdates } from './platform/app_update';
 import { useAltitudeSelector, useAppStateHolders, useLanguageSelector, type AppStateHolders } from './providers/app_state_scope';
 import { HomeScreen } from './screens/home_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { HomeWidgetService } from './services/home_widget_service';
+import { HomeWidgetService, type HomeWidgetContext } from './services/home_widget_service';
 import { appRouteObserver, NavigatorHost } from './toolkit/navigator';
 import { AstronomyRedFilter } from './widgets/astronomy_red_filter';
 
@@ -31,9 +31,9 @@ const homeScreen = <HomeScreen />;
  * home-screen widgets are refreshed on paused only. The root lies above the localisations, so
  * the refresh gets none and uses its English labels.
  */
-function forwardAppLifecycle(holders: AppStateHolders, state: AppLifecycleState): void {
+function forwardAppLifecycle(holders: AppStateHolders, state: AppLifecycleState, widgets: HomeWidgetContext): void {
   holders.altitude.value.onAppLifecycleChanged(state);
-  if (state === 'paused') void HomeWidgetService.update({ localizations: null }).catch(() => {});
+  if (state === 'paused') void HomeWidgetService.update(widgets);
 }
 
 /**
@@ -48,8 +48,18 @@ export function ZorvaneApp() {
   const settingsLoadStarted = useRef(false);
 
   useEffect(() => {
-    const watcher = new AppLifecycleWatcher((state) => forwardAppLifecycle(holders, state));
-    return () => watcher.dispose();
+    let mounted = true;
+    // The root's own context, read when the refresh runs.
+    const widgets: HomeWidgetContext = {
+      get mounted() { return mounted; },
+      get altitude() { return holders.altitude.value; },
+      localizations: null,
+    };
+    const watcher = new AppLifecycleWatcher((state) => forwardAppLifecycle(holders, state, widgets));
+    return () => {
+      mounted = false;
+      watcher.dispose();
+    };
   }, [holders]);
 
   useEffect(() => {

@@ -5,8 +5,11 @@ import { platformKind } from './index';
  * and registers unique periodic tasks by name; each run happens outside the running page.
  */
 
-/** Runs one task run; answers whether the run succeeded. */
-export type BackgroundEntryPoint = (taskName: string, inputData: Readonly<Record<string, unknown>> | null) => Promise<boolean>;
+/**
+ * The top-level operation a fresh background context calls first; it installs the task handler
+ * there (`executeBackgroundTasks`).
+ */
+export type BackgroundEntryPoint = () => void;
 
 export interface PeriodicTaskRequest {
   /** One task per unique name; what a repeated registration does is the scheduler's default. */
@@ -35,8 +38,8 @@ interface ServiceWorkerContainerLike {
 
 /**
  * Periodic Background Sync where the browser offers it (an installed app in Chromium), else
- * nothing. The runs themselves happen in the service worker's `periodicsync` event, which holds
- * its own copy of the entry point; the page only registers. The web cannot ask for runs without
+ * nothing. The runs themselves happen in the service worker, whose script calls the entry point
+ * at its top level; the page only registers. The web cannot ask for runs without
  * network, so `requiresNetwork: false` is the browser's own behaviour of running when it can.
  */
 export class BrowserBackgroundTaskScheduler implements BackgroundTaskScheduler {

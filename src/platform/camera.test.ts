@@ -11,8 +11,8 @@ function fakeStream() {
   return { track, stream: { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream };
 }
 
-function device(deviceId: string, facingMode?: string[]): MediaDeviceInfo {
-  return { kind: 'videoinput', deviceId, label: '', getCapabilities: () => (facingMode ? { facingMode } : {}) } as unknown as MediaDeviceInfo;
+function device(deviceId: string, facingMode?: string[], label = ''): MediaDeviceInfo {
+  return { kind: 'videoinput', deviceId, label, getCapabilities: () => (facingMode ? { facingMode } : {}) } as unknown as MediaDeviceInfo;
 }
 
 /** A browser whose permission query answers `state` and whose getUserMedia fails with `error` or opens. */
@@ -43,7 +43,7 @@ describe('browser camera errors', () => {
     ['OverconstrainedError', 'noCamera'],
     ['NotReadableError', 'startFailed'],
     ['AbortError', 'startFailed'],
-    ['TypeError', 'startFailed'],
+    ['TypeError', 'other'],
   ])('%s → %s', (name, kind) => {
     expect(cameraErrorOf(domError(name)).kind).toBe(kind);
   });
@@ -85,17 +85,25 @@ describe('browser camera permission', () => {
 });
 
 describe('browser camera list and constraints', () => {
-  it('lists the video inputs with the way they face', async () => {
-    const b = browser('granted', undefined, [device('a', ['user']), device('b', ['environment']), device('c', ['left']), device('d')]);
+  it('lists the video inputs with the way they face, by facing mode, else by label', async () => {
+    const b = browser('granted', undefined, [
+      device('a', ['user']), device('b', ['environment']), device('c', ['left']), device('d'),
+      device('e', undefined, 'camera2 0, facing back'), device('f', undefined, 'Front Camera'), device('g', ['user'], 'rear'),
+    ]);
     const list = await b.platform.availableCameras();
-    expect(list.map((c) => [c.id, c.lensDirection])).toEqual([['a', 'front'], ['b', 'back'], ['c', 'external'], ['d', 'unknown']]);
+    expect(list.map((c) => [c.id, c.lensDirection])).toEqual([
+      ['a', 'front'], ['b', 'back'], ['c', 'external'], ['d', 'unknown'], ['e', 'back'], ['f', 'front'], ['g', 'front'],
+    ]);
   });
 
   it.each<[string, CameraDescription, MediaTrackConstraints]>([
     ['a known camera by its id', { id: 'b', label: '', lensDirection: 'back' }, { deviceId: { exact: 'b' } }],
     ['a camera of unknown direction: the back one by preference', { id: 'd', label: '', lensDirection: 'unknown' }, { facingMode: { ideal: 'environment' } }],
   ])('%s, 1280 × 720 ideal, no audio', (_what, camera, which) => {
-    expect(cameraConstraints(camera)).toEqual({ audio: false, video: { width: { ideal: 1280 }, height: { ideal: 720 }, ...which } });
+    expect(cameraConstraints(camera)).toEqual({
+      audio: false,
+      video: { width: { ideal: 1280 }, height: { ideal: 720 }, aspectRatio: { ideal: 16 / 9 }, ...which },
+    });
   });
 
   it('an open that fails reports its kind', async () => {

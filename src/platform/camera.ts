@@ -8,6 +8,7 @@ import {
   type CameraController, type CameraDescription, type CameraLensDirection, type CameraPermissionStatus, type CameraPlatform,
 } from './camera_controller';
 import { platformKind } from './index';
+import { browserPermissionStates, type PermissionQuery } from './location_permission_changes';
 import { simCamera } from './sim/sim_camera';
 
 export * from './camera_controller';
@@ -19,14 +20,10 @@ interface MediaDevicesLike {
   enumerateDevices(): Promise<MediaDeviceInfo[]>;
 }
 
-interface PermissionsLike {
-  query(descriptor: { name: string }): Promise<{ state: string }>;
-}
-
 /** What the browser cameras use of the page; tests pass fakes. */
 export interface BrowserCameraEnv {
   mediaDevices?: MediaDevicesLike;
-  permissions?: PermissionsLike;
+  permissions?: PermissionQuery;
 }
 
 /** The browser's `getUserMedia` errors as camera failures. */
@@ -45,7 +42,7 @@ export function cameraErrorOf(error: unknown): CameraException {
     case 'AbortError':
       return new CameraException('startFailed', message);
     default:
-      return new CameraException(typeof name === 'string' ? 'startFailed' : 'other', message);
+      return new CameraException('other', message);
   }
 }
 
@@ -55,12 +52,15 @@ function lensDirectionOf(device: MediaDeviceInfo): CameraLensDirection {
   if (facing.includes('environment')) return 'back';
   if (facing.includes('user')) return 'front';
   if (facing.includes('left') || facing.includes('right')) return 'external';
+  // Browsers that tell no facing mode often name it ("camera2 0, facing back").
+  if (/\b(back|rear|environment)\b/i.test(device.label)) return 'back';
+  if (/\b(front|user|selfie)\b/i.test(device.label)) return 'front';
   return 'unknown';
 }
 
 /** The constraints for one camera: by its id when it is known, else the back-facing one by preference. */
 export function cameraConstraints(camera: CameraDescription): MediaStreamConstraints {
-  const size = { width: { ideal: CAMERA_IDEAL_WIDTH }, height: { ideal: CAMERA_IDEAL_HEIGHT } };
+  const size = { width: { ideal: CAMERA_IDEAL_WIDTH }, height: { ideal: CAMERA_IDEAL_HEIGHT }, aspectRatio: { ideal: CAMERA_IDEAL_WIDTH / CAMERA_IDEAL_HEIGHT } };
   // Without a direction the first camera is often the front one: let the browser pick the back.
   const which: MediaTrackConstraints =
     camera.lensDirection === 'unknown' || camera.id === ''
@@ -110,6 +110,13 @@ export class BrowserCameraPlatform implements CameraPlatform {
     });
   }
 
+  watchPermissionGranted(listener: () => void): () => void {
+    const sub = browserPermissionStates('camera', this._env.permissions ?? null).listen((state) => {
+      if (state === 'granted') listener();
+    });
+    return () => sub.cancel();
+  }
+
   private async _permissionState(): Promise<string | null> {
     try {
       return (await this._env.permissions?.query({ name: 'camera' }))?.state ?? null;
@@ -121,7 +128,7 @@ export class BrowserCameraPlatform implements CameraPlatform {
 
 function pageEnv(): BrowserCameraEnv {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  return { mediaDevices: nav?.mediaDevices, permissions: nav?.permissions as PermissionsLike | undefined };
+  return { mediaDevices: nav?.mediaDevices, permissions: nav?.permissions };
 }
 
 let browser: CameraPlatform | null = null;

@@ -2,6 +2,10 @@
  * What every camera source shares: the descriptions, the failure kinds, and a controller over a
  * `MediaStream` (the browser's `getUserMedia` or the simulated device's generated picture).
  */
+import { clock } from '../toolkit/clock';
+import { captureStill, type StillCapture } from './camera_still';
+import { memoryFiles } from './memory_files';
+
 export type CameraLensDirection = 'back' | 'front' | 'external' | 'unknown';
 
 export interface CameraDescription {
@@ -35,17 +39,28 @@ export interface PreviewSize {
 export const CAMERA_IDEAL_WIDTH = 1280;
 export const CAMERA_IDEAL_HEIGHT = 720;
 
+/** A still, held in memory under its path (`memoryFiles`) until whoever took it drops it. */
+export interface StillImage {
+  readonly path: string;
+}
+
 export interface CameraController {
   readonly description: CameraDescription;
   readonly isInitialized: boolean;
   /** The picture's size as delivered (portrait on a phone held upright); null before it is known. */
   readonly previewSize: PreviewSize | null;
+  /** The same size the way a camera sensor reports it: long side first. */
+  readonly sensorPreviewSize: PreviewSize | null;
+  /** True from the moment `takePicture` is called until its still is there or it failed. */
+  readonly isTakingPicture: boolean;
   /** previewSize's width over height, 4/3 while unknown. */
   readonly aspectRatio: number;
   /** The muted, inline-playing element that shows the picture; null before initialisation. */
   readonly videoElement: HTMLVideoElement | null;
   /** Opens the camera; rejects with a `CameraException`. */
   initialize(): Promise<void>;
+  /** Takes a still of the live picture as a JPEG file `IMG_<ms>.jpg`; rejects while one is taken or when not live. */
+  takePicture(): Promise<StillImage>;
   /** Called once when the picture stops while the controller is live (the camera was taken away). */
   onLost(listener: () => void): () => void;
   /** Releases the camera: stops every track. Safe to call more than once, also during `initialize`. */
@@ -56,6 +71,15 @@ export interface CameraPlatform {
   requestPermission(): Promise<CameraPermissionStatus>;
   availableCameras(): Promise<CameraDescription[]>;
   createController(camera: CameraDescription): CameraController;
+  /** Tells when the user grants the camera outside the app (the site settings); the result stops it. Absent where nothing tells. */
+  watchPermissionGranted?(listener: () => void): () => void;
+}
+
+/** How a `MediaStreamCameraController` waits for its picture and takes its stills. */
+export interface MediaStreamControllerOptions {
+  /** How long a new stream may take to tell its size, ms. */
+  metadataTimeoutMs?: number;
+  captureStill?: StillCapture;
 }
 
 /** How long a new stream may take to tell its size before the start counts as failed. */
@@ -76,13 +100,19 @@ export class MediaStreamCameraController implements CameraController {
   private _disposed = false;
   private _lost = new Set<() => void>();
   private _previewSize: PreviewSize | null = null;
+  private _takingPicture = false;
+  private readonly _metadataTimeoutMs: number;
+  private readonly _captureStill: StillCapture;
 
   constructor(
     readonly description: CameraDescription,
     private readonly _open: () => Promise<MediaStream>,
     private readonly _onRelease: () => void = () => {},
-    private readonly _metadataTimeoutMs = METADATA_TIMEOUT_MS,
-  ) {}
+    options: MediaStreamControllerOptions = {},
+  ) {
+    this._metadataTimeoutMs = options.metadataTimeoutMs ?? METADATA_TIMEOUT_MS;
+    this._captureStill = options.captureStill ?? captureStill;
+  }
 
   get isInitialized(): boolean {
     return this._initialized && !this._disposed;
@@ -90,6 +120,15 @@ export class MediaStreamCameraController implements CameraController {
 
   get previewSize(): PreviewSize | null {
     return this._previewSize;
+  }
+
+  get sensorPreviewSize(): PreviewSize | null {
+    const s = this._previewSize;
+    return s && { width: Math.max(s.width, s.height), height: Math.min(s.width, s.height) };
+  }
+
+  get isTakingPicture(): boolean {
+    return this._takingPicture;
   }
 
   get aspectRatio(): number {
@@ -129,6 +168,27 @@ export class MediaStreamCameraController implements CameraController {
     this._initialized = true;
     // Muted inline video may play without a gesture; a refusal leaves the first frame shown.
     void video.play()?.catch(() => {});
+  }
+
+  takePicture(): Promise<StillImage> {
+    const video = this._video;
+    if (!this.isInitialized || !video) return Promise.reject(new CameraException('other', 'the camera is not live'));
+    if (this._takingPicture) return Promise.reject(new CameraException('other', 'a still is being taken'));
+    // Set before anything is awaited, so that a second tap finds it.
+    this._takingPicture = true;
+    const track = this._stream?.getVideoTracks()[0] ?? null;
+    return this._captureStill(video, track).then(
+      (jpeg) => {
+        this._takingPicture = false;
+        const path = `IMG_${clock().nowMs()}.jpg`;
+        memoryFiles.write(path, jpeg, jpeg.type || 'image/jpeg');
+        return { path };
+      },
+      (e: unknown) => {
+        this._takingPicture = false;
+        throw e;
+      },
+    );
   }
 
   onLost(listener: () => void): () => void {

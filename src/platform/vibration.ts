@@ -6,12 +6,15 @@ import { platformKind } from './index';
  */
 export interface Vibration {
   hasVibrator(): Promise<boolean>;
-  /** Whether `vibrate` honours its amplitude (1..255). */
+  /** Whether `vibrate` honours its amplitude (1..255, or `DEFAULT_AMPLITUDE`). */
   hasAmplitudeControl(): Promise<boolean>;
   vibrate(durationMs: number, amplitude: number): Promise<void>;
   /** Stops a running vibration. */
   cancel(): Promise<void>;
 }
+
+/** The amplitude that leaves the strength to the device. */
+export const DEFAULT_AMPLITUDE = -1;
 
 export type HapticKind = 'selectionClick' | 'lightImpact' | 'mediumImpact';
 

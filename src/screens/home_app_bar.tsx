@@ -7,6 +7,7 @@ import { debugPrint } from '../toolkit/debug_print';
 import { showSnackBar } from '../toolkit/dialogs';
 import { FittedText } from '../toolkit/fitted_text';
 import { MaterialIcon } from '../toolkit/material_icon';
+import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { shallowEqual } from '../toolkit/use_listenable';
 import { UnitConverter } from '../utils/unit_converter';
 import { CircularProgressIndicator } from '../widgets/circular_progress_indicator';
@@ -49,9 +50,16 @@ export async function _copyCoordinates(l10n: AppLocalizations, text: string): Pr
   return true;
 }
 
+/** Pushes the camera as a page. It is a chunk of its own, loaded at the first tap (offline from the precache). */
+async function _openCamera(navigator: NavigatorState): Promise<void> {
+  const { openCameraScreen } = await import('./camera_screen');
+  void openCameraScreen(navigator);
+}
+
 /** The pill at the end of the app bar (in landscape, of the top row): the position and the camera entry. */
 export function CombinedTools() {
   const l10n = useAppLocalizations();
+  const navigator = useNavigator();
   // Raw values in the selector (it runs on every notification); the texts only when they change.
   const chip = coordinatesChip(
     useAltitudeSelector(
@@ -93,10 +101,14 @@ export function CombinedTools() {
         </div>
       )}
       <span style={{ alignSelf: 'center', width: 1, height: 14, background: 'rgba(255, 255, 255, 0.1)' }} />
-      {/* The camera page is not built yet: the entry shows dimmed and takes no taps. */}
-      <span data-testid="camera-entry" aria-disabled="true" style={{ display: 'flex', alignItems: 'center', padding: '0 12px', color: 'rgba(255, 255, 255, 0.3)' }}>
+      <button
+        type="button"
+        data-testid="camera-entry"
+        onClick={() => void _openCamera(navigator)}
+        style={{ display: 'flex', alignItems: 'center', padding: '0 12px', border: 'none', background: 'none', cursor: 'pointer', color: 'rgba(255, 255, 255, 0.9)' }}
+      >
         <MaterialIcon name="camera_alt_outlined" size={16} />
-      </span>
+      </button>
     </div>
   );
 }

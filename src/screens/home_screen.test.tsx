@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocalizationsProvider } from '../l10n/localizations_provider';
 import { setPlatformKindForTest } from '../platform';
 import { setAppExitForTest, SimAppExit } from '../platform/app_exit';
@@ -156,13 +156,16 @@ describe('HomeScreen start-up counts', () => {
     });
     return held;
   }
-  const updates = () => HomeWidgetService.calls.filter((c) => c.kind === 'update').length;
+  let update: MockInstance<typeof HomeWidgetService.update>;
+  const updates = () => update.mock.calls.length;
 
   beforeEach(() => {
     HomeWidgetService.resetForTest();
+    update = vi.spyOn(HomeWidgetService, 'update').mockResolvedValue();
     ReviewService.resetForTest();
     prefs.seed(CONSENT_KEY, 'bool', true);
   });
+  afterEach(() => update.mockRestore());
 
   it('one session per home under StrictMode; the widgets are refreshed once, 5 s after the first frame', async () => {
     const held = holdFiveSecondTimers();
@@ -172,6 +175,14 @@ describe('HomeScreen start-up counts', () => {
     expect([held.length, updates()]).toEqual([1, 0]);
     await act(async () => held[0]!());
     expect(updates()).toBe(1);
+    // With home's localisations and the central state, and mounted while home is.
+    const [context] = update.mock.calls[0];
+    expect(context.localizations?.localeName).toBe('en');
+    expect(context.altitude).toBe(holders.altitude.value);
+    expect(context.mounted).toBe(true);
+    await act(async () => root.unmount());
+    expect(context.mounted).toBe(false);
+    root = createRoot(host);
   });
 
   it('a home that went within the 5 s refreshes nothing', async () => {

@@ -105,7 +105,12 @@ export const HomeScreen = memo(function HomeScreen() {
       // The first widget refresh, 5 s after the first frame, even with the consent gate open;
       // the timer outlives home, but a home that went meanwhile refreshes nothing.
       clock().setTimeout(() => {
-        if (isMounted()) void HomeWidgetService.update({ localizations: l10nRef.current });
+        if (!isMounted()) return;
+        void HomeWidgetService.update({
+          get mounted() { return isMounted(); },
+          altitude: holders.altitude.value,
+          localizations: l10nRef.current,
+        });
       }, 5000);
     },
   );

@@ -4,16 +4,16 @@ import { simBackgroundTaskScheduler, type PeriodicTaskRequest } from '../platfor
 import type { AltitudeProviderServices } from '../providers/altitude_provider';
 import type { AppStateHolders } from '../providers/app_state_scope';
 import { CompassService } from '../services/compass_service';
-import { HomeWidgetService, type HomeWidgetCall } from '../services/home_widget_service';
 import { showDialog } from '../toolkit/dialogs';
 import { showCompassCalibrationDialog } from '../widgets/compass/compass_calibration_dialog';
 import { rootNavigator } from '../toolkit/navigator';
+import { widgetTestHooks, type WidgetTestHooks } from './widget_test_hooks';
 
 /**
  * Hooks for the browser tests of the running app, on the simulated platform of a browser-test
  * build: open routes above home, switch the red night mode, and read what the app did with them.
  */
-export interface AppTestHooks {
+export interface AppTestHooks extends WidgetTestHooks {
   /** Opens a dialog above the current route; white and pure green swatches inside it. */
   pushDialog(): void;
   /** Opens the compass calibration dialog as the readout's button does. */
@@ -28,7 +28,6 @@ export interface AppTestHooks {
   redNightMode(): boolean | null;
   backgroundRegistrations(): PeriodicTaskRequest[];
   backgroundInitializeCalls(): number;
-  widgetCalls(): HomeWidgetCall[];
   /** The central state's last Sun record and the position it has; null before both exist. */
   sunTimes(): SimSunTimes | null;
   /** The settings screen's choice of a unit, by member name ("feet", "mmhg"). */
@@ -80,6 +79,7 @@ function swatch(testId: string, color: string) {
 
 export function installAppTestHooks(holders: AppStateHolders): void {
   const hooks: AppTestHooks = {
+    ...widgetTestHooks(holders),
     pushDialog() {
       void showDialog(() =>
         createElement(
@@ -104,7 +104,6 @@ export function installAppTestHooks(holders: AppStateHolders): void {
     redNightMode: () => (holders.altitude.isCreated ? holders.altitude.value.redNightMode : null),
     backgroundRegistrations: () => simBackgroundTaskScheduler().registrations.map((r) => ({ ...r })),
     backgroundInitializeCalls: () => simBackgroundTaskScheduler().initializeCalls,
-    widgetCalls: () => [...HomeWidgetService.calls],
     async setAltitudeUnit(name) {
       const unit = AltitudeUnit.fromName(name);
       if (!unit) throw new Error(`no altitude unit ${name}`);

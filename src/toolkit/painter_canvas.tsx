@@ -5,13 +5,10 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { Listenable } from './animation';
+import type { Size } from './canvas2d';
 import { debugPrint } from './debug_print';
 
-/** A box in logical (CSS) pixels. */
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Size } from './canvas2d';
 
 /**
  * Draws into a context whose units are logical pixels, starting from a cleared canvas. A new

@@ -2,6 +2,7 @@ import type { PlatformKind } from '../index';
 import { installCameraFovNative } from './camera_fov';
 import { installDeclinationNative } from './declination';
 import { installMotionAr } from './motion_ar';
+import { installWidgetsNative } from './widgets';
 
 /**
  * The app's native side: channel handlers answered in the page itself. Each module installs its
@@ -14,6 +15,7 @@ const installers: NativeInstaller[] = [
   installDeclinationNative,
   installMotionAr,
   installCameraFovNative,
+  installWidgetsNative,
 ];
 
 let installed = false;

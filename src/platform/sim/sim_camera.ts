@@ -3,11 +3,12 @@ import {
   CameraException, MediaStreamCameraController,
   type CameraController, type CameraDescription, type CameraPermissionStatus, type CameraPlatform,
 } from '../camera_controller';
+import { frameJpeg } from '../camera_still';
 
 /**
  * The simulated phone's cameras. The picture is generated: a dim portrait sky of 720 × 1280
  * with a mark that moves across it, streamed from a canvas at 30 frames a second. Tests set
- * the permission answer, which cameras exist and whether a start fails, and read how often the
+ * the permission answer, which cameras exist and whether a start or a still fails, and read how often the
  * permission was asked and how many controllers hold a live picture.
  */
 export type SimCameraPermission = 'granted' | 'denied' | 'deniedForGood' | 'none';
@@ -27,6 +28,8 @@ export class SimCamera implements CameraPlatform {
   cameras: SimCameraSet = 'backAndFront';
   /** Every controller's start fails. */
   failInit = false;
+  /** Every still fails. */
+  failCapture = false;
   permissionRequests = 0;
   controllersMade = 0;
   /** Controllers whose picture runs and that have not been released. */
@@ -62,6 +65,10 @@ export class SimCamera implements CameraPlatform {
         stop?.();
         stop = null;
         this.liveControllers--;
+      },
+      {
+        // The generated picture has no camera to take a photo with: the still is its frame.
+        captureStill: (video) => (this.failCapture ? Promise.reject(new Error('simulated capture failure')) : frameJpeg(video)),
       },
     );
   }

@@ -1,79 +1,14 @@
 import type { SkyAttitude } from '../../models/sky_attitude';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
-import {
-  CameraException, type CameraController, type CameraDescription, type CameraErrorKind, type CameraPermissionStatus,
-  type CameraPlatform,
-} from '../../platform/camera';
+import { FakeCamera } from '../../platform/camera_test_support';
 import { SimVibration } from '../../platform/vibration';
 import { StreamController } from '../../toolkit/stream';
 import { ArSkyScreenState, type ArSkyHost } from './ar_sky_state';
 import { FakeMilkyWayService, FakeSunService } from './sky_data_test_support';
 
-/** Fakes of the sky view's state: a camera facility that can hold its answers, an attitude source, a host. */
+/** Fakes of the sky view's state: an attitude source and a host; the cameras are the platform's fakes. */
 
-export class FakeController implements CameraController {
-  initialized = false;
-  disposed = false;
-  lost: (() => void)[] = [];
-  readonly previewSize = { width: 720, height: 1280 };
-  readonly aspectRatio = 720 / 1280;
-  readonly videoElement = null;
-
-  constructor(readonly description: CameraDescription, private readonly _fail: CameraErrorKind | null, readonly generation: number) {}
-
-  get isInitialized() { return this.initialized && !this.disposed; }
-
-  async initialize() {
-    if (this._fail) throw new CameraException(this._fail);
-    this.initialized = true;
-  }
-
-  onLost(listener: () => void) {
-    this.lost.push(listener);
-    return () => { this.lost = this.lost.filter((l) => l !== listener); };
-  }
-
-  async dispose() { this.disposed = true; }
-}
-
-export class FakeCamera implements CameraPlatform {
-  permission: CameraPermissionStatus = 'granted';
-  cameras: CameraDescription[] = [
-    { id: 'front', label: 'front', lensDirection: 'front' },
-    { id: 'back', label: 'back', lensDirection: 'back' },
-  ];
-  initFailure: CameraErrorKind | null = null;
-  permissionRequests = 0;
-  readonly controllers: FakeController[] = [];
-  /** Permission requests wait for `answerPermission` while set. */
-  holdPermission = false;
-  private _waiting: (() => void)[] = [];
-  /** Which start a controller belongs to, counted by permission requests. */
-  private _requestIndex = 0;
-
-  answerPermission(): void {
-    const waiting = this._waiting;
-    this._waiting = [];
-    for (const w of waiting) w();
-  }
-
-  async requestPermission() {
-    this.permissionRequests++;
-    this._requestIndex = this.permissionRequests;
-    if (this.holdPermission) await new Promise<void>((resolve) => this._waiting.push(resolve));
-    return this.permission;
-  }
-
-  async availableCameras() { return this.cameras; }
-
-  createController(camera: CameraDescription) {
-    const c = new FakeController(camera, this.initFailure, this._requestIndex);
-    this.controllers.push(c);
-    return c;
-  }
-
-  get live() { return this.controllers.filter((c) => c.initialized && !c.disposed); }
-}
+export { FakeCamera, FakeController } from '../../platform/camera_test_support';
 
 export class FakeAttitudeService {
   readonly controller = new StreamController<SkyAttitude>();

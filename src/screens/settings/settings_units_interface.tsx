@@ -14,7 +14,7 @@ import { useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { Switch } from '../../toolkit/switch';
 import { shallowEqual } from '../../toolkit/use_listenable';
 import { LocalizationHelper } from '../../utils/localization_helper';
-import { openWidgetGallery } from './settings_widget_gallery';
+import { showWidgetGallery } from '../../widgets/home_widgets/widget_gallery';
 import {
   _buildSettingsCard, _buildSettingsTile, _buildSwitchTile, _switchColors, ACCENT_BLUE, chevron, SelectorBox,
   selectionClick, useProviderAtTap,
@@ -106,7 +106,7 @@ export const InterfaceSection = memo(function InterfaceSection() {
     shallowEqual,
   );
   const rows = [
-    <InkWell key="widgets" testId="settings-home-widgets" onTap={() => void openWidgetGallery(navigator)}>
+    <InkWell key="widgets" testId="settings-home-widgets" onTap={() => void showWidgetGallery(navigator)}>
       {_buildSettingsTile({ title: l10n.homeWidgets, subtitle: '', trailing: chevron() })}
     </InkWell>,
     _buildSettingsTile({
