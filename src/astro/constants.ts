@@ -39,6 +39,8 @@ export const NEPTUNE_GM = 1.524358900784276e-8;
  * JavaScript's % keeps the sign of x; a tiny negative remainder plus y can round up to y itself.
  */
 export function floorMod(x: number, y: number): number {
+  // Most values are in range already, and % is costly.
+  if (x >= 0 && x < y) return x;
   let r = x % y;
   if (r < 0) {
     r += y;

@@ -57,15 +57,16 @@ export function iau2000b(time: AstroTime): NutationAngles {
   const d = fundamentalArg(1072260.70369, 1602961601.209, t);
   const om = fundamentalArg(450160.398036, -6962890.5431, t);
 
-  const args = [om, 2 * (f - d + om), 2 * (f + om), 2 * om, elp];
+  const rows = NUTATION_ROWS;
   let dp = 0;
   let de = 0;
   for (let row = 0; row < 5; row++) {
+    const arg = row === 0 ? om : row === 1 ? 2 * (f - d + om) : row === 2 ? 2 * (f + om) : row === 3 ? 2 * om : elp;
     const i = row * 6;
-    const s = Math.sin(args[row]);
-    const c = Math.cos(args[row]);
-    dp += (NUTATION_ROWS[i] + NUTATION_ROWS[i + 1] * t) * s + NUTATION_ROWS[i + 2] * c;
-    de += (NUTATION_ROWS[i + 3] + NUTATION_ROWS[i + 4] * t) * c + NUTATION_ROWS[i + 5] * s;
+    const s = Math.sin(arg);
+    const c = Math.cos(arg);
+    dp += (rows[i] + rows[i + 1] * t) * s + rows[i + 2] * c;
+    de += (rows[i + 3] + rows[i + 4] * t) * c + rows[i + 5] * s;
   }
   return { dpsi: dp * 1e-7 - 0.000135, deps: de * 1e-7 + 0.000388 };
 }

@@ -15,6 +15,7 @@ import {
   search,
   searchAltitude,
   searchRiseSet,
+  topocentricAltitude,
 } from './search';
 import { AstroTime } from './time/astro_time';
 
@@ -186,6 +187,36 @@ describe('maxAltitudeSlope', () => {
 
   it.each([90.5, -91])('refuses the latitude %d', (latitude) => {
     expect(() => maxAltitudeSlope(Body.Sun, latitude)).toThrow(`Invalid geographic latitude: ${latitude}`);
+  });
+});
+
+describe('the altitudes the searches share', () => {
+  const zurich = new Observer(47.37, 8.54, 0);
+  const t = new AstroTime(9100.25);
+  // Each key differs from the one before in one part, by a hair: a cache that took one for the
+  // other would hand it the other's altitude.
+  const keys: [string, Body, AstroTime, Observer][] = [
+    ['the Sun', Body.Sun, t, zurich],
+    ['the Sun 1 ms later', Body.Sun, new AstroTime(t.ut + 1 / 86_400_000), zurich],
+    ['the Moon', Body.Moon, t, zurich],
+    ['the Moon from 1e-9° further north', Body.Moon, t, new Observer(47.37 + 1e-9, 8.54, 0)],
+    ['the Moon from 1e-9° further east', Body.Moon, t, new Observer(47.37, 8.54 + 1e-9, 0)],
+    ['the Moon from 1 m higher', Body.Moon, t, new Observer(47.37, 8.54, 1)],
+  ];
+  const direct = (body: Body, time: AstroTime, observer: Observer) => {
+    const eq = equator(body, time, observer);
+    return { altitude: HorizontalCoordinates.horizon(time, observer, eq.ra, eq.dec).altitude, dist: eq.dist };
+  };
+
+  it('answers every body, instant and place with its own altitude, asked once or again', () => {
+    const expected = keys.map(([, body, time, observer]) => direct(body, time, observer));
+    expect(new Set(expected.map((e) => e.altitude)).size).toBe(keys.length);
+    for (let round = 0; round < 2; round++) {
+      keys.forEach(([name, body, time, observer], i) => {
+        const { altitude, dist } = topocentricAltitude(body, time, observer);
+        expect({ altitude, dist }, `${name}, round ${round}`).toEqual(expected[i]);
+      });
+    }
   });
 });
 

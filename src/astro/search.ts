@@ -8,7 +8,7 @@ import { atmosphere, horizonDipAngle } from './atmosphere';
 import { Body } from './body/body';
 import { equator } from './body/body_position';
 import { DEG2RAD, RAD2DEG } from './constants';
-import { HorizontalCoordinates } from './models/coordinates';
+import { airlessAltitude } from './models/coordinates';
 import type { Observer } from './models/observer';
 import { AstroTime, SECONDS_PER_DAY, type AstroTimeInput } from './time/astro_time';
 
@@ -206,6 +206,53 @@ export function findAscent(
   );
 }
 
+/** The body's geometric altitude (degrees, airless) and distance (AU) at one instant for one place. */
+export interface AltitudeEntry {
+  readonly body: Body;
+  readonly ut: number;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly height: number;
+  readonly altitude: number;
+  readonly dist: number;
+}
+
+/**
+ * The latest altitudes the searches computed. The searches of one day share their start and
+ * scan steps (every search of a day starts at the same midnight, and the ascent search halves
+ * the same steps), so the same altitude is asked for again and again; a hit is filed again so
+ * that shared ones stay. Kept by body, exact instant and exact place (−0° is 0°: the same altitude).
+ */
+const ALTITUDE_CACHE_SIZE = 32;
+const altitudeCache: (AltitudeEntry | undefined)[] = new Array<AltitudeEntry | undefined>(ALTITUDE_CACHE_SIZE).fill(undefined);
+/** The entries' instants, slot by slot (NaN for an empty one): the scan reads these alone. */
+const altitudeCacheUts = new Float64Array(ALTITUDE_CACHE_SIZE).fill(Number.NaN);
+let altitudeCacheNext = 0;
+
+function fileAltitude(entry: AltitudeEntry): AltitudeEntry {
+  altitudeCache[altitudeCacheNext] = entry;
+  altitudeCacheUts[altitudeCacheNext] = entry.ut;
+  altitudeCacheNext = (altitudeCacheNext + 1) % ALTITUDE_CACHE_SIZE;
+  return entry;
+}
+
+/** The body's topocentric position of date (with aberration) in the observer's airless sky. */
+export function topocentricAltitude(body: Body, time: AstroTime, observer: Observer): AltitudeEntry {
+  const { latitude, longitude, height } = observer;
+  const ut = time.ut;
+  const uts = altitudeCacheUts;
+  for (let i = 0; i < ALTITUDE_CACHE_SIZE; i++) {
+    if (uts[i] !== ut) continue;
+    const e = altitudeCache[i]!;
+    if (e.body === body && e.latitude === latitude && e.longitude === longitude && e.height === height) {
+      return fileAltitude(e);
+    }
+  }
+  const ofDate = equator(body, time, observer);
+  const altitude = airlessAltitude(time, observer, ofDate.ra, ofDate.dec);
+  return fileAltitude({ body, ut: time.ut, latitude, longitude, height, altitude, dist: ofDate.dist });
+}
+
 /**
  * The first time within one day after the start at which direction × (altitude of the body's
  * upper limb, geometric − target altitude) crosses zero upwards; null when none does.
@@ -224,13 +271,12 @@ export function internalSearchAltitude(
   const maxDerivAlt = maxAltitudeSlope(body, observer.latitude);
 
   const altdiff = (time: AstroTime): number => {
-    const ofDate = equator(body, time, observer);
-    const hor = HorizontalCoordinates.horizon(time, observer, ofDate.ra, ofDate.dec);
-    const altitude = hor.altitude + Math.asin(bodyRadiusAu / ofDate.dist) * RAD2DEG;
+    const position = topocentricAltitude(body, time, observer);
+    const altitude = position.altitude + Math.asin(bodyRadiusAu / position.dist) * RAD2DEG;
     return direction * (altitude - targetAltitude);
   };
 
-  const start = new AstroTime(startTime);
+  const start = AstroTime.of(startTime);
   const limit = start.ut + SEARCH_WINDOW_DAYS;
   let t1 = start;
   let a1 = altdiff(t1);

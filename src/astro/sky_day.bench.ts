@@ -1,55 +1,41 @@
-import { unlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { julian, moonposition, sunrise } from 'astronomia';
 import * as SunCalc from 'suncalc';
-import { build, type Rollup } from 'vite';
 import { bench, describe } from 'vitest';
+import { bundled, median } from '../../scripts/bench_bundle';
 import * as sources from './skyengine';
 
 type Engine = typeof sources;
 
-// One place's sky-day: Zermatt from local midnight (CEST). Every call takes the next day of a
-// year, for every contender alike, so no answer carries over from the call before.
-const LAT = 46.02;
-const LON = 7.75;
-const FIRST_MIDNIGHT = Date.UTC(2024, 5, 10, 22, 0);
+// Places from 55° S to 61° N; each sky-day starts at the place's local mean midnight, to the hour.
+const PLACES: readonly (readonly [name: string, lat: number, lon: number])[] = [
+  ['Ushuaia', -54.8, -68.3],
+  ['Cape Town', -33.92, 18.42],
+  ['Nairobi', -1.29, 36.82],
+  ['Mexico City', 19.43, -99.13],
+  ['Kathmandu', 27.7, 85.32],
+  ['Denver', 39.74, -104.99],
+  ['Zermatt', 46.02, 7.75],
+  ['Hamburg', 53.55, 9.99],
+  ['Oslo', 59.91, 10.75],
+  ['Anchorage', 61.22, -149.9],
+];
+const FIRST_DAY = Date.UTC(2024, 0, 1);
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 const JD_UNIX_EPOCH = 2440587.5;
+const DAYS = 365;
 
-/**
- * The engine as the app ships it: one bundle from the production build pipeline. The test runner
- * loads the sources module by module and turns every cross-module reference into a property
- * read through a getter, which alone makes the engine about 1.6 times slower than it ships.
- */
-async function bundledEngine(): Promise<Engine> {
-  const built = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./skyengine.ts', import.meta.url)), formats: ['es'], fileName: 'skyengine' },
-    },
-  });
-  const output = (Array.isArray(built) ? built[0] : built) as Rollup.RollupOutput;
-  const file = join(tmpdir(), `zorvane-skyengine-bench-${process.pid}.mjs`);
-  writeFileSync(file, output.output[0].code);
-  try {
-    return (await import(/* @vite-ignore */ pathToFileURL(file).href)) as Engine;
-  } finally {
-    unlinkSync(file);
-  }
-}
+const midnight = (day: number, lon: number) => new Date(FIRST_DAY + day * DAY_MS - Math.round(lon / 15) * HOUR_MS);
 
-const bundled = await bundledEngine();
+/** One place's sky-day from its start. */
+type SkyDay = (place: number, start: Date) => void;
 
 /** Sunrise and sunset, the Sun at −6°, −4° and +6° going up and down, moonrise and moonset, phase and illumination. */
-function zorvaneSkyDay(engine: Engine): (start: Date) => void {
+function zorvaneSkyDay(engine: Engine): SkyDay {
   const { Body, IlluminationInfo, Observer, pairLongitude, searchAltitude, searchRiseSet } = engine;
-  const observer = new Observer(LAT, LON, 0);
-  return (start) => {
+  const observers = PLACES.map(([, lat, lon]) => new Observer(lat, lon, 0));
+  return (place, start) => {
+    const observer = observers[place];
     searchRiseSet(Body.Sun, observer, +1, start);
     searchRiseSet(Body.Sun, observer, -1, start);
     for (const altitude of [-6, -4, 6]) {
@@ -63,15 +49,17 @@ function zorvaneSkyDay(engine: Engine): (start: Date) => void {
   };
 }
 
-function suncalcSkyDay(start: Date): void {
-  SunCalc.getTimes(start, LAT, LON);
-  SunCalc.getMoonTimes(start, LAT, LON);
+const suncalcSkyDay: SkyDay = (place, start) => {
+  const [, lat, lon] = PLACES[place];
+  SunCalc.getTimes(start, lat, lon);
+  SunCalc.getMoonTimes(start, lat, lon);
   SunCalc.getMoonIllumination(start);
-}
+};
 
 /** astronomia has no moonrise: its sunrise family and one Moon position. */
-function astronomiaSkyDay(start: Date): void {
-  const s = new sunrise.Sunrise(new julian.Calendar(start), LAT, -LON);
+const astronomiaSkyDay: SkyDay = (place, start) => {
+  const [, lat, lon] = PLACES[place];
+  const s = new sunrise.Sunrise(new julian.Calendar(start), lat, -lon);
   s.rise();
   s.set();
   s.dawn();
@@ -79,64 +67,70 @@ function astronomiaSkyDay(start: Date): void {
   s.goldenHourEnd();
   s.goldenHourStart();
   moonposition.position(JD_UNIX_EPOCH + start.getTime() / DAY_MS);
-}
+};
 
-const ZORVANE_SOURCES = 'zorvane (sources, as the test runner loads them)';
 const ZORVANE_BUNDLED = 'zorvane (bundled, as the app ships it)';
+const ZORVANE_SOURCES = 'zorvane (sources, as the test runner loads them)';
 const SUNCALC = 'suncalc 2.x';
-const ASTRONOMIA = 'astronomia';
+const ASTRONOMIA = 'astronomia (sunrise family and one Moon position, no moonrise)';
 
-/** Each contender's call times in its measured runs (warm-up excluded), for the ratios printed at the end. */
-const spent = new Map<string, number[]>();
+const contenders: readonly (readonly [string, SkyDay])[] = [
+  [ZORVANE_BUNDLED, zorvaneSkyDay(await bundled<Engine>(new URL('./skyengine.ts', import.meta.url)))],
+  [ZORVANE_SOURCES, zorvaneSkyDay(sources)],
+  [SUNCALC, suncalcSkyDay],
+  [ASTRONOMIA, astronomiaSkyDay],
+];
 
-function contender(name: string, skyDay: (start: Date) => void, teardown?: () => void) {
-  let day = 0;
-  let times: number[] = [];
-  const fn = () => {
-    const start = new Date(FIRST_MIDNIGHT + (day = (day + 1) % 365) * DAY_MS);
+/** Per contender, the mean sky-day of each measured round, ms. */
+const rounds = new Map<string, number[]>();
+/** Per measured round, the bundled engine's time over suncalc's. */
+const ratios: number[] = [];
+let round = 0;
+
+/**
+ * One round: every place on the next day of the year, for each contender in turn, the turn order
+ * rotating from round to round so that no contender always runs on a cache another warmed.
+ */
+function runRound(): void {
+  const day = round % DAYS;
+  const times = new Map<string, number>();
+  for (let k = 0; k < contenders.length; k++) {
+    const [name, skyDay] = contenders[(round + k) % contenders.length];
     const t0 = performance.now();
-    skyDay(start);
-    times.push(performance.now() - t0);
-  };
-  const options = {
-    time: 3000,
-    warmupTime: 1000,
-    setup: (_task: unknown, mode?: string) => {
-      if (mode === 'run') spent.set(name, (times = []));
-    },
-    teardown: (_task: unknown, mode?: string) => {
-      if (mode === 'run') teardown?.();
-    },
-  };
-  return [name, fn, options] as const;
+    for (let place = 0; place < PLACES.length; place++) skyDay(place, midnight(day, PLACES[place][2]));
+    times.set(name, (performance.now() - t0) / PLACES.length);
+  }
+  round++;
+  for (const [name, ms] of times) rounds.get(name)?.push(ms);
+  if (rounds.size > 0) ratios.push(times.get(ZORVANE_BUNDLED)! / times.get(SUNCALC)!);
 }
 
-/** Ratios of means and of medians (the median shrugs off other work on a shared machine). */
-function printRatios(): void {
-  const mean = (name: string) => spent.get(name)!.reduce((a, b) => a + b, 0) / spent.get(name)!.length;
-  const median = (name: string) => {
-    const sorted = [...spent.get(name)!].sort((a, b) => a - b);
-    return sorted[sorted.length >> 1];
-  };
+function printFigures(): void {
   const us = (ms: number) => `${(ms * 1000).toFixed(0)} µs`;
-  const lines = [...spent.keys()].map((name) => `${name}: mean ${us(mean(name))}, median ${us(median(name))}`);
-  for (const ours of [ZORVANE_SOURCES, ZORVANE_BUNDLED]) {
-    for (const [other, note] of [
-      [SUNCALC, 'target at most 4'],
-      [ASTRONOMIA, 'astronomia: sunrise family and one Moon position, no moonrise'],
-    ]) {
-      const byMean = (mean(ours) / mean(other)).toFixed(2);
-      const byMedian = (median(ours) / median(other)).toFixed(2);
-      lines.push(`${ours} / ${other}: ${byMean} by mean, ${byMedian} by median (${note})`);
-    }
-  }
+  const lines = contenders.map(([name]) => `${name}: median ${us(median(rounds.get(name)!))} per sky-day`);
+  const of = (name: string) => median(rounds.get(name)!);
+  lines.push(
+    `sky-day, ${ZORVANE_BUNDLED} / ${SUNCALC}: ${median(ratios).toFixed(2)} by median of ${ratios.length} interleaved rounds`
+      + ` (goal at most 2), ${(of(ZORVANE_BUNDLED) / of(SUNCALC)).toFixed(2)} by ratio of medians`,
+    `${ZORVANE_SOURCES} / ${SUNCALC}: ${(of(ZORVANE_SOURCES) / of(SUNCALC)).toFixed(2)} by ratio of medians`,
+  );
   console.log(lines.join('\n'));
 }
 
-describe('one sky-day', () => {
-  bench(...contender(ZORVANE_SOURCES, zorvaneSkyDay(sources)));
-  bench(...contender(ZORVANE_BUNDLED, zorvaneSkyDay(bundled)));
-  bench(...contender(SUNCALC, suncalcSkyDay));
-  // The last contender: all measured runs are over when it tears down.
-  bench(...contender(ASTRONOMIA, astronomiaSkyDay, printRatios));
+describe(`one sky-day at ${PLACES.length} places from 55° S to 61° N, every day of a year`, () => {
+  bench('a round of every place, each contender in turn', runRound, {
+    iterations: DAYS,
+    time: 0,
+    warmupIterations: 30,
+    warmupTime: 0,
+    setup: (_task, mode) => {
+      if (mode !== 'run') return;
+      round = 0;
+      ratios.length = 0;
+      for (const [name] of contenders) rounds.set(name, []);
+    },
+    teardown: (_task, mode) => {
+      if (mode === 'run') printFigures();
+    },
+  });
 });

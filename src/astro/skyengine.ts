@@ -47,6 +47,7 @@ export { Body } from './body/body';
 export {
   calcVsop,
   calcVsopPosVel,
+  calcVsopRadius,
   vsopDeriv,
   vsopFormula,
   vsopRotate,

@@ -174,6 +174,41 @@ describe('SunService', () => {
     expect(service.latitude).toBeNull();
   });
 
+  it('searches a day once for all its dates at one place; another place or day is searched anew', async () => {
+    const searches = vi.spyOn(GeoAstronomy, 'sunRiseSet');
+    // A sky view day: 73 samples 20 min apart from midnight, the last one on the next day.
+    const day = new Date(2024, 5, 21);
+    const samples = Array.from({ length: 73 }, (_, i) => new Date(day.getTime() + i * 20 * 60_000));
+    const answers: SunData[] = [];
+    for (const t of samples) answers.push((await service.getSunDataForDate(t, ...BERLIN))!);
+    await service.getSunDataForDate(new Date(2024, 5, 21, 13, 7), ...BERLIN); // back to the first day
+    expect(searches).toHaveBeenCalledTimes(4);
+
+    const direct = (t: Date, latitude: number, longitude: number) => {
+      const midnight = SunService._localDayStart(t);
+      return [GeoAstronomy.sunRiseSet(midnight, true, latitude, longitude), GeoAstronomy.sunRiseSet(midnight, false, latitude, longitude)];
+    };
+    samples.forEach((t, i) => expect([answers[i].sunrise, answers[i].sunset], t.toString()).toEqual(direct(t, ...BERLIN)));
+    expect(answers[72].sunrise!.getDate()).toBe(22);
+
+    const north = [BERLIN[0] + 0.01, BERLIN[1]] as const;
+    const there = (await service.getSunDataForDate(samples[30], ...north))!;
+    expect([there.sunrise, there.sunset]).toEqual(direct(samples[30], ...north));
+    expect(there.sunrise).not.toEqual(answers[30].sunrise);
+  });
+
+  it('keeps a day’s special times too and hands out copies', async () => {
+    const searches = vi.spyOn(GeoAstronomy, 'sunAtAltitude');
+    const morning = await service.getSpecialTimesForDate(new Date(2024, 8, 15, 6, 0), ...BERLIN);
+    const evening = await service.getSpecialTimesForDate(new Date(2024, 8, 15, 21, 0), ...BERLIN);
+    expect(searches).toHaveBeenCalledTimes(8);
+    expect(evening).toEqual(morning);
+    const asComputed = JSON.stringify(morning);
+    morning.morningBlueHourStart!.setTime(0);
+    morning.eveningGoldenHourAzimuth = -1;
+    expect(JSON.stringify(await service.getSpecialTimesForDate(new Date(2024, 8, 15, 12, 0), ...BERLIN))).toBe(asComputed);
+  });
+
   it('recomputes every 30 s once running and a place is known, and keeps the place over a stop', async () => {
     const { records } = collect(service);
     expect(await service.startSunCalculation()).toBe(true);

@@ -197,6 +197,23 @@ describe('geoVector and the light-time correction', () => {
     expect(calls).toBe(1);
   });
 
+  it('with a distance function evaluates the position once, at the last trial time, to the same vector', () => {
+    // A body 0.5 AU out, receding at 0.01 AU/day: the light time settles after a few steps.
+    const at = (t: AstroTime) => new AstroVector(0.5 + 0.01 * (t.ut - TIME.ut), 0.2, -0.1, t);
+    const trials: number[] = [];
+    const counted = (t: AstroTime) => {
+      trials.push(t.ut);
+      return at(t);
+    };
+    const full = correctLightTravel(counted, TIME);
+    const iterations = trials.length;
+    trials.length = 0;
+    const lean = correctLightTravel(counted, TIME, (t) => at(t).length());
+    expect(iterations).toBeGreaterThan(2);
+    expect(trials).toEqual([full.t.ut]);
+    expect(xyz(lean)).toEqual(xyz(full));
+  });
+
   it('gives up after ten iterations, naming the last step', () => {
     let calls = 0;
     // The light time flips between 0.2 and 0.6 days: the backdated time never settles.

@@ -15,7 +15,7 @@ import {
 } from '../constants';
 import { EquatorialCoordinates, vector2radec } from '../models/coordinates';
 import { Observer, TerraInfo, verifyObserver } from '../models/observer';
-import { PrecessDirection, RotationMatrix, rotate, type Vec3 } from '../models/rotation_matrix';
+import { nutationEntries, precessionEntries, rotateEntries, rotateEntriesBack } from '../models/rotation_matrix';
 import { AstroVector, Spherical, StateVector, type BodyState } from '../models/vectors';
 import { AstroTime, type AstroTimeInput } from '../time/astro_time';
 import { siderealTime } from '../time/sidereal_time';
@@ -23,14 +23,16 @@ import { Body } from './body';
 import { Moon } from './moon/moon';
 import { calcPluto } from './pluto';
 import { userDefinedStar } from './stars';
-import { calcVsop, calcVsopPosVel, vsopTable, type VsopModel } from './vsop';
+import { calcVsop, calcVsopPosVel, calcVsopRadius, vsopTable, type VsopModel } from './vsop';
 
 const EARTH: VsopModel = vsopTable.get('Earth')!;
+/** Each body's series by its index (undefined where it has none): no name lookup per position. */
+const VSOP_BY_BODY: readonly (VsopModel | undefined)[] = Body.values.map((body) => vsopTable.get(body.name));
 
 /** The body's heliocentric position at the time, without light-time correction. */
 export function helioVector(body: Body, time: AstroTimeInput): AstroVector {
-  const t = new AstroTime(time);
-  const model = vsopTable.get(body.name);
+  const t = AstroTime.of(time);
+  const model = VSOP_BY_BODY[body.index];
   if (model !== undefined) return calcVsop(model, t);
   if (body === Body.Pluto) {
     const p = calcPluto(t);
@@ -60,13 +62,13 @@ export function exportState(state: BodyState, time: AstroTime): StateVector {
 
 /** The Earth's heliocentric position (AU) and velocity (AU/day). */
 export function helioState(time: AstroTimeInput): StateVector {
-  const t = new AstroTime(time);
+  const t = AstroTime.of(time);
   return exportState(calcVsopPosVel(EARTH, t.tt), t);
 }
 
 /** The vector plus the planet's share of the barycentre: its position times gm / (gm + the Sun's). */
 export function adjustBarycenter(vector: AstroVector, time: AstroTime, body: Body, gm: number): AstroVector {
-  const p = calcVsop(vsopTable.get(body.name)!, time);
+  const p = calcVsop(VSOP_BY_BODY[body.index]!, time);
   const shift = gm / (gm + SUN_GM);
   return new AstroVector(vector.x + shift * p.x, vector.y + shift * p.y, vector.z + shift * p.z, vector.t);
 }
@@ -89,18 +91,26 @@ const LIGHT_TIME_MAX_ITERATIONS = 10;
  * Iterates the light-time correction: evaluates the function at a trial time, backdates the time
  * by the light time of the vector found, until the backdated time stops moving. Returns the vector
  * of the last trial time.
+ *
+ * Only that last vector is kept; of the others the iteration needs their length alone. Given a
+ * `distance` function, the length of the function's vector at a time, it takes the lengths from
+ * it and evaluates the function once, at the last trial time.
  */
-export function correctLightTravel(func: (time: AstroTime) => AstroVector, time: AstroTime): AstroVector {
+export function correctLightTravel(
+  func: (time: AstroTime) => AstroVector,
+  time: AstroTime,
+  distance?: (time: AstroTime) => number,
+): AstroVector {
   let trial = time;
   let dt = 0;
   for (let iter = 0; iter < LIGHT_TIME_MAX_ITERATIONS; iter++) {
-    const pos = func(trial);
-    const lightTime = pos.length() / C_AUDAY;
+    const pos = distance === undefined ? func(trial) : undefined;
+    const lightTime = (pos === undefined ? distance!(trial) : pos.length()) / C_AUDAY;
     // Nothing the engine computes is that far; such a vector means a broken position function.
     if (lightTime > 1.0) throw new Error('Object is too distant for light-travel solver.');
     const backdated = new AstroTime(time.ut - lightTime);
     dt = Math.abs(backdated.tt - trial.tt);
-    if (dt < LIGHT_TIME_TOLERANCE) return pos;
+    if (dt < LIGHT_TIME_TOLERANCE) return pos ?? func(trial);
     trial = backdated;
   }
   throw new Error(`Light-travel time solver did not converge: dt = ${dt}`);
@@ -121,8 +131,10 @@ export class BodyPosition {
 
   Position(time: AstroTime): AstroVector {
     if (this.aberration) this.observerPos = helioVector(this.observerBody, time);
-    const target = helioVector(this.targetBody, time);
     const o = this.observerPos;
+    // The Sun's heliocentric vector is zero: 0 − o without making it.
+    if (this.targetBody === Body.Sun) return new AstroVector(0 - o.x, 0 - o.y, 0 - o.z, time);
+    const target = helioVector(this.targetBody, time);
     return new AstroVector(target.x - o.x, target.y - o.y, target.z - o.z, time);
   }
 }
@@ -132,7 +144,7 @@ export class BodyPosition {
  * correction ended on (the given time for a star).
  */
 export function backdatePosition(time: AstroTimeInput, body: Body, aberration: boolean): AstroVector {
-  const t = new AstroTime(time);
+  const t = AstroTime.of(time);
   if (userDefinedStar(body) !== undefined) {
     // A star is too far for light time to matter: only the Earth's motion is applied.
     const p = helioVector(body, t);
@@ -149,7 +161,10 @@ export function backdatePosition(time: AstroTimeInput, body: Body, aberration: b
   }
   const observerPos = aberration ? new AstroVector(0, 0, 0, t) : helioVector(Body.Earth, t);
   const position = new BodyPosition(Body.Earth, body, aberration, observerPos);
-  return correctLightTravel((tt) => position.Position(tt), t);
+  // The Sun sits at the origin: seen from the moving Earth its distance is the radius of the
+  // Earth's series, a third of the series.
+  const distance = body === Body.Sun && aberration ? (tt: AstroTime) => calcVsopRadius(EARTH, tt) : undefined;
+  return correctLightTravel((tt) => position.Position(tt), t, distance);
 }
 
 /**
@@ -157,45 +172,11 @@ export function backdatePosition(time: AstroTimeInput, body: Body, aberration: b
  * aberration when asked); carries the given time. The Moon comes straight from the lunar theory.
  */
 export function geoVector(body: Body, time: AstroTimeInput, aberration: boolean): AstroVector {
-  const t = new AstroTime(time);
+  const t = AstroTime.of(time);
   if (body === Body.Moon) return new Moon(t).geoMoon();
   if (body === Body.Earth) return new AstroVector(0, 0, 0, t);
   const v = backdatePosition(t, body, aberration);
   return new AstroVector(v.x, v.y, v.z, t);
-}
-
-/** The vector turned by the inverse (the transpose) of the matrix, as `rotate` of the inverse would. */
-function rotateBack(matrix: RotationMatrix, v: readonly number[]): Vec3 {
-  const r = matrix.rot;
-  return [
-    r[0][0] * v[0] + r[0][1] * v[1] + r[0][2] * v[2],
-    r[1][0] * v[0] + r[1][1] * v[1] + r[1][2] * v[2],
-    r[2][0] * v[0] + r[2][1] * v[1] + r[2][2] * v[2],
-  ];
-}
-
-/** One cached topocentric position. */
-interface EquatorEntry {
-  readonly body: Body;
-  readonly ut: number;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly height: number;
-  readonly result: EquatorialCoordinates;
-}
-
-/**
- * The latest topocentric positions. The searches of one sky-day share start times and scan
- * steps (every search of a day starts at the same midnight), so the same position is asked for
- * again and again; a hit is filed again so that shared ones stay.
- */
-const EQUATOR_CACHE_SIZE = 32;
-const equatorCache: (EquatorEntry | undefined)[] = new Array<EquatorEntry | undefined>(EQUATOR_CACHE_SIZE).fill(undefined);
-let equatorCacheNext = 0;
-
-function fileEquator(entry: EquatorEntry): void {
-  equatorCache[equatorCacheNext] = entry;
-  equatorCacheNext = (equatorCacheNext + 1) % EQUATOR_CACHE_SIZE;
 }
 
 /**
@@ -204,25 +185,13 @@ function fileEquator(entry: EquatorEntry): void {
  */
 export function equator(body: Body, time: AstroTimeInput, observer: Observer): EquatorialCoordinates {
   verifyObserver(observer);
-  const t = new AstroTime(time);
-  const { latitude, longitude, height } = observer;
-  for (let i = 0; i < EQUATOR_CACHE_SIZE; i++) {
-    const e = equatorCache[i];
-    if (e === undefined) break;
-    if (e.ut === t.ut && e.body === body && e.latitude === latitude && e.longitude === longitude && e.height === height) {
-      fileEquator(e);
-      return e.result;
-    }
-  }
-
+  const t = AstroTime.of(time);
   // One precession and one nutation matrix serve both ways: the observer into J2000, the
   // topocentric vector back to the equator of date.
-  const prec = RotationMatrix.precessionRot(t, PrecessDirection.From2000);
-  const nut = RotationMatrix.nutationRot(t, PrecessDirection.From2000);
-  const o = rotateBack(prec, rotateBack(nut, TerraInfo.terra(observer, siderealTime(t)).pos));
+  const prec = precessionEntries(t);
+  const nut = nutationEntries(t);
+  const o = rotateEntriesBack(prec, rotateEntriesBack(nut, TerraInfo.terra(observer, siderealTime(t)).pos));
   const g = geoVector(body, t, true);
-  const ofDate = rotate(nut, rotate(prec, [g.x - o[0], g.y - o[1], g.z - o[2]]));
-  const result = vector2radec(ofDate, t);
-  fileEquator({ body, ut: t.ut, latitude, longitude, height, result });
-  return result;
+  const ofDate = rotateEntries(nut, rotateEntries(prec, [g.x - o[0], g.y - o[1], g.z - o[2]]));
+  return vector2radec(ofDate, t);
 }

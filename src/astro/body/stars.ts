@@ -26,7 +26,8 @@ export const StarTable: readonly StarRecord[] = StarList.map(() => Object.freeze
 
 /** The slot's record, or undefined for a body that is no star slot. */
 export function getStar(body: Body): StarRecord | undefined {
-  const index = StarList.indexOf(body.name);
+  // The slots are the bodies named in StarList, in its order; each Body member is the only one of its name.
+  const index = SLOTS.indexOf(body);
   return index < 0 ? undefined : StarTable[index];
 }
 

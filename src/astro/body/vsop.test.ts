@@ -7,6 +7,7 @@ import { PI2 } from '../constants';
 import {
   calcVsop,
   calcVsopPosVel,
+  calcVsopRadius,
   vsopDeriv,
   vsopFormula,
   vsopRotate,
@@ -146,6 +147,16 @@ describe('calcVsop', () => {
   it('returns the very time it was given', () => {
     const time = new AstroTime(1234.5);
     expect(calcVsop(model('Mars'), time).t).toBe(time);
+  });
+
+  it('is as far from the Sun as calcVsopRadius says, to the rounding of its frame turn', () => {
+    for (const name of ['Mercury', 'Earth', 'Neptune']) {
+      for (const ut of [-36525, 0, 9000.25, 36525]) {
+        const time = new AstroTime(ut);
+        const r = calcVsopRadius(model(name), time);
+        expect(Math.abs(calcVsop(model(name), time).length() / r - 1), `${name} ${ut}`).toBeLessThan(1e-12);
+      }
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import { AstroVector, BodyState, TerseVector } from '../models/vectors';
 import type { Vec3 } from '../models/rotation_matrix';
 import type { AstroTime } from '../time/astro_time';
 import { vsopTerms } from './vsop_table';
+import { seriesCos } from '../series_cos';
 
 const DAYS_PER_MILLENNIUM = 365250;
 
@@ -38,12 +39,21 @@ export const vsopTable: ReadonlyMap<string, VsopModel> = buildTable();
  * The value of one coordinate at t Julian millennia of TT. For the longitude each power's part
  * is reduced into [0, 2π) before it is added, so the sum may exceed 2π.
  */
-export function vsopFormula(coordinate: VsopCoordinate, isLongitude: boolean, t: number): number {
+export function vsopFormula(coordinate: VsopCoordinate, isLongitude: boolean, time: number): number {
+  // A number the compiler holds unboxed for the whole loop (the parameter is checked at each use).
+  const t = time * 1;
   let tpower = 1;
   let value = 0;
   for (const series of coordinate) {
     let sum = 0;
-    for (let i = 0; i < series.length; i += 3) sum += series[i] * Math.cos(series[i + 1] + series[i + 2] * t);
+    let i = 0;
+    // A leading constant term (phase and frequency 0) is its amplitude: cos 0 is exactly 1.
+    if (series.length > 0 && series[1] === 0 && series[2] === 0) {
+      sum = series[0];
+      i = 3;
+    }
+    const n = series.length;
+    for (; i < n; i += 3) sum += series[i] * seriesCos(series[i + 1] + series[i + 2] * t);
     value += isLongitude ? floorMod(tpower * sum, PI2) : tpower * sum;
     tpower *= t;
   }
@@ -78,14 +88,16 @@ export function vsopSphereToRect(lon: number, lat: number, radius: number): Vec3
   return [rcoslat * Math.cos(lon), rcoslat * Math.sin(lon), radius * Math.sin(lat)];
 }
 
+// The series' J2000 ecliptic frame to the J2000 equatorial frame, one component each.
+const equatorialX = (ex: number, ey: number, ez: number): number => ex + 4.4036e-7 * ey - 1.90919e-7 * ez;
+const equatorialY = (ex: number, ey: number, ez: number): number =>
+  -4.79966e-7 * ex + 0.917482137087 * ey - 0.397776982902 * ez;
+const equatorialZ = (ey: number, ez: number): number => 0.397776982902 * ey + 0.917482137087 * ez;
+
 /** The series' J2000 ecliptic frame to the J2000 equatorial frame (positions and velocities). */
 export function vsopRotate(eclip: readonly number[]): TerseVector {
   const [ex, ey, ez] = eclip;
-  return new TerseVector(
-    ex + 4.4036e-7 * ey - 1.90919e-7 * ez,
-    -4.79966e-7 * ex + 0.917482137087 * ey - 0.397776982902 * ez,
-    0.397776982902 * ey + 0.917482137087 * ez,
-  );
+  return new TerseVector(equatorialX(ex, ey, ez), equatorialY(ex, ey, ez), equatorialZ(ey, ez));
 }
 
 /** Heliocentric J2000 equatorial position in AU; the result carries `time` itself. */
@@ -94,7 +106,17 @@ export function calcVsop(model: VsopModel, time: AstroTime): AstroVector {
   const lon = vsopFormula(model[0], true, t);
   const lat = vsopFormula(model[1], false, t);
   const rad = vsopFormula(model[2], false, t);
-  return vsopRotate(vsopSphereToRect(lon, lat, rad)).toAstroVector(time);
+  // vsopRotate of vsopSphereToRect, without the two records in between.
+  const rcoslat = rad * Math.cos(lat);
+  const ex = rcoslat * Math.cos(lon);
+  const ey = rcoslat * Math.sin(lon);
+  const ez = rad * Math.sin(lat);
+  return new AstroVector(equatorialX(ex, ey, ez), equatorialY(ex, ey, ez), equatorialZ(ey, ez), time);
+}
+
+/** Heliocentric distance in AU: the radius of the series, the length of calcVsop's vector. */
+export function calcVsopRadius(model: VsopModel, time: AstroTime): number {
+  return vsopFormula(model[2], false, time.tt / DAYS_PER_MILLENNIUM);
 }
 
 /** Heliocentric J2000 equatorial position (AU) and velocity (AU/day) at a TT day number. */

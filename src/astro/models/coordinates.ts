@@ -9,8 +9,8 @@ import { eTilt } from '../earth_tilt';
 import { AstroTime, type AstroTimeInput } from '../time/astro_time';
 import { siderealTime } from '../time/sidereal_time';
 import { verifyNumber } from '../verify_number';
-import type { Observer } from './observer';
-import { nutation, precession, PrecessDirection, spin } from './rotation_matrix';
+import { observerPlace, type Observer } from './observer';
+import { nutation, precession, PrecessDirection, type Vec3 } from './rotation_matrix';
 import { AstroVector } from './vectors';
 
 const HOURS_PER_RADIAN = 12 / Math.PI;
@@ -33,7 +33,9 @@ export class EquatorialCoordinates {
  * bare text "Indeterminate sky coordinates" is thrown.
  */
 export function vector2radec(pos: readonly number[], _time?: AstroTimeInput): EquatorialCoordinates {
-  const [x, y, z] = pos;
+  const x = pos[0];
+  const y = pos[1];
+  const z = pos[2];
   const p = x * x + y * y;
   const dist = Math.sqrt(p + z * z);
   if (p === 0) {
@@ -79,25 +81,7 @@ export class HorizontalCoordinates {
     options: HorizonOptions = {},
   ): HorizontalCoordinates {
     const refractionType = options.refraction ?? RefractionType.airless;
-    const t = new AstroTime(time);
-
-    // The observer's zenith, north and west, on the Earth first, then turned with the Earth.
-    const sinLat = Math.sin(observer.latitude * DEG2RAD);
-    const cosLat = Math.cos(observer.latitude * DEG2RAD);
-    const sinLon = Math.sin(observer.longitude * DEG2RAD);
-    const cosLon = Math.cos(observer.longitude * DEG2RAD);
-    const turn = -15 * siderealTime(t);
-    const uz = spin(turn, [cosLat * cosLon, cosLat * sinLon, sinLat]);
-    const un = spin(turn, [-sinLat * cosLon, -sinLat * sinLon, cosLat]);
-    const uw = spin(turn, [sinLon, -cosLon, 0]);
-
-    const cosDec = Math.cos(dec * DEG2RAD);
-    const raRad = ra * 15 * DEG2RAD;
-    const p = [cosDec * Math.cos(raRad), cosDec * Math.sin(raRad), Math.sin(dec * DEG2RAD)];
-
-    const pz = p[0] * uz[0] + p[1] * uz[1] + p[2] * uz[2];
-    const pn = p[0] * un[0] + p[1] * un[1] + p[2] * un[2];
-    const pw = p[0] * uw[0] + p[1] * uw[1] + p[2] * uw[2];
+    const { p, uz, pz, pn, pw } = onObserverAxes(AstroTime.of(time), observer, ra, dec);
     let proj = Math.sqrt(pn * pn + pw * pw);
 
     let azimuth = 0;
@@ -135,6 +119,51 @@ export class HorizontalCoordinates {
 
     return new HorizontalCoordinates(azimuth, 90 - zd, outRa, outDec);
   }
+}
+
+/** A direction on an observer's axes of date: its components along zenith, north and west. */
+interface ObserverAxes {
+  /** The direction, unit vector of date. */
+  readonly p: Vec3;
+  /** The observer's zenith, unit vector of date. */
+  readonly uz: Vec3;
+  readonly pz: number;
+  readonly pn: number;
+  readonly pw: number;
+}
+
+function onObserverAxes(t: AstroTime, observer: Observer, ra: number, dec: number): ObserverAxes {
+  // The observer's zenith, north and west, on the Earth first, then turned with the Earth (spin).
+  const place = observerPlace(observer);
+  const turn = -15 * siderealTime(t) * DEG2RAD;
+  const c = Math.cos(turn);
+  const s = Math.sin(turn);
+  const z = place.zenith;
+  const n = place.north;
+  const w = place.west;
+
+  const cosDec = Math.cos(dec * DEG2RAD);
+  const raRad = ra * 15 * DEG2RAD;
+  const p0 = cosDec * Math.cos(raRad);
+  const p1 = cosDec * Math.sin(raRad);
+  const p2 = Math.sin(dec * DEG2RAD);
+  const uz: Vec3 = [c * z[0] + s * z[1], c * z[1] - s * z[0], z[2]];
+  return {
+    p: [p0, p1, p2],
+    uz,
+    pz: p0 * uz[0] + p1 * uz[1] + p2 * uz[2],
+    pn: p0 * (c * n[0] + s * n[1]) + p1 * (c * n[1] - s * n[0]) + p2 * n[2],
+    pw: p0 * (c * w[0] + s * w[1]) + p1 * (c * w[1] - s * w[0]) + p2 * w[2],
+  };
+}
+
+/**
+ * The altitude (degrees, no refraction) of the direction (ra hours, dec degrees, true equator of
+ * date) in the observer's sky: `horizon`'s altitude without the rest, for the searches.
+ */
+export function airlessAltitude(time: AstroTime, observer: Observer, ra: number, dec: number): number {
+  const { pz, pn, pw } = onObserverAxes(time, observer, ra, dec);
+  return 90 - Math.atan2(Math.sqrt(pn * pn + pw * pw), pz) * RAD2DEG;
 }
 
 /** A vector in the ecliptic of date with its latitude and longitude ([0, 360)) in degrees. */

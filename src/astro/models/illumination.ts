@@ -47,7 +47,7 @@ export function moonMagnitude(phase: number, helioDistance: number, geoDistance:
  * degrees in [0, 360): 0 at new Moon, 180 at full Moon, growing while the Moon waxes.
  */
 export function pairLongitude(time: AstroTimeInput): number {
-  const t = new AstroTime(time);
+  const t = AstroTime.of(time);
   const moon = ecliptic(geoVector(Body.Moon, t, false)).eLon;
   const sun = ecliptic(geoVector(Body.Sun, t, false)).eLon;
   let d = moon - sun;
@@ -69,7 +69,7 @@ export class IlluminationInfo {
 
   /** The Moon's illumination at the time. */
   static getBodyIllumination(time: AstroTimeInput): IlluminationInfo {
-    const t = new AstroTime(time);
+    const t = AstroTime.of(time);
     const e = calcVsop(EARTH, t);
     const g = new Moon(t).geoMoon();
     const h = new AstroVector(e.x + g.x, e.y + g.y, e.z + g.z, t);

@@ -44,6 +44,22 @@ describe('observer position', () => {
     expect(x2).toBeCloseTo(-4.26352e-5, 10);
   });
 
+  it('keeps each place its own position, however close the places', () => {
+    const places = [
+      new Observer(47.37, 8.54, 0),
+      new Observer(47.37 + 1e-9, 8.54, 0),
+      new Observer(47.37, 8.54 + 1e-9, 0),
+      new Observer(47.37, 8.54, 0.001),
+    ];
+    const elsewhere = new Observer(-33.9, 18.4, 100);
+    const cold = places.map((observer) => {
+      TerraInfo.terra(elsewhere, 3.2);
+      return TerraInfo.terra(observer, 3.2).pos;
+    });
+    expect(new Set(cold.map((pos) => pos.join())).size).toBe(places.length);
+    places.forEach((observer, i) => expect(TerraInfo.terra(observer, 3.2).pos, `place ${i}`).toEqual(cold[i]));
+  });
+
   it('gives the J2000 position of the observer, which points at the local sidereal time of date', () => {
     const time = new AstroTime(new Date(Date.UTC(2031, 6, 14, 21, 40)));
     const observer = new Observer(30, -100, 0);

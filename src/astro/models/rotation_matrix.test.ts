@@ -5,6 +5,7 @@ import {
   PrecessDirection,
   RotationMatrix,
   gyration,
+  nutation,
   precession,
   rotate,
   spin,
@@ -71,6 +72,30 @@ describe('precession and nutation', () => {
       const back = gyration(gyration(v, time, PrecessDirection.From2000), time, PrecessDirection.Into2000);
       for (let i = 0; i < 3; i++) expect(back[i]).toBeCloseTo(v[i], 14);
     }
+  });
+
+  it('keeps each instant its own precession and each tilt its own nutation', () => {
+    const v: Vec3 = [0.3, -0.8, 0.5];
+    const t = new AstroTime(9000.123);
+    // 1e-7 days on, the tilt (kept within 1e-6 days) is still the same, the precession is not;
+    // 2e-6 days on, neither is.
+    const near = new AstroTime(t.ut + 1e-7);
+    const far = new AstroTime(t.ut + 2e-6);
+    const elsewhere = new AstroTime(-20000);
+    const cold = (turn: typeof precession, time: AstroTime) => {
+      turn(v, elsewhere, PrecessDirection.From2000);
+      return turn(v, time, PrecessDirection.From2000);
+    };
+    const precessedNear = cold(precession, near);
+    const nutatedFar = cold(nutation, far);
+
+    const precessedAtT = precession(v, t, PrecessDirection.From2000);
+    expect(precession(v, near, PrecessDirection.From2000)).toEqual(precessedNear);
+    expect(precessedNear).not.toEqual(precessedAtT);
+    const nutatedAtT = nutation(v, t, PrecessDirection.From2000);
+    expect(nutation(v, near, PrecessDirection.From2000)).toEqual(nutatedAtT);
+    expect(nutation(v, far, PrecessDirection.From2000)).toEqual(nutatedFar);
+    expect(nutatedFar).not.toEqual(nutatedAtT);
   });
 
   it('names its directions', () => {

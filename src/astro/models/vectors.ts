@@ -34,7 +34,7 @@ export class AstroVector {
 
   /** The rectangular vector of a spherical position at the time. */
   static vectorFromSphere(sphere: Spherical, time: AstroTimeInput): AstroVector {
-    const t = new AstroTime(time);
+    const t = AstroTime.of(time);
     const lat = sphere.lat * DEG2RAD;
     const lon = sphere.lon * DEG2RAD;
     const rcoslat = sphere.dist * Math.cos(lat);

@@ -21,6 +21,14 @@ describe('AstroTime', () => {
     expect(copy.date).toBe(fromDate.date);
     expect([copy.ut, copy.tt]).toEqual([fromDate.ut, fromDate.tt]);
 
+    // A copy of an instant made from a day number shares its one Date, whichever is asked first.
+    const counted = new AstroTime(123.456);
+    const copyFirst = new AstroTime(counted);
+    expect(copyFirst.date).toBe(counted.date);
+    expect(new AstroTime(counted).date).toBe(counted.date);
+    expect(AstroTime.of(counted)).toBe(counted);
+    expect(AstroTime.of(J2000).date).toBe(J2000);
+
     // One day and 1 ms after J2000.
     const d = new Date(Date.UTC(2000, 0, 2, 12, 0, 0, 1));
     expect(new AstroTime(d).ut).toBeCloseTo(1 + 1 / 86_400_000, 12);

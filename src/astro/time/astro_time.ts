@@ -53,6 +53,8 @@ const DT_BEFORE_2050 = [62.92, 0.32217, 0.005589];
  */
 export function deltaTEspenakMeeus(ut: number): number {
   const y = 2000 + (ut - 14) / 365.24217;
+  // The present first: the searches ask for it thousands of times a day.
+  if (y >= 2005 && y < 2050) return poly(y - 2000, DT_BEFORE_2050);
   if (y < -500) {
     const u = (y - 1820) / 100;
     return -20 + 32 * u * u;
@@ -109,21 +111,29 @@ export type AstroTimeInput = AstroTime | Date | number;
  * DateTime object, …" itself, not an Error.
  */
 export class AstroTime {
-  readonly date: Date;
   /** Days of UT since J2000. */
   readonly ut: number;
   /** Days of TT since J2000. */
   readonly tt: number;
+  /** Milliseconds since the Unix epoch; the Date is made from it when first asked for. */
+  private readonly _ms: number;
+  private _date: Date | undefined;
+  /** The instant copied, whose Date this one shares. */
+  private readonly _copied: AstroTime | undefined;
 
   constructor(value: AstroTimeInput) {
+    this._copied = undefined;
     if (value instanceof AstroTime) {
-      this.date = value.date;
+      this._copied = value;
+      this._date = value._date;
+      this._ms = value._ms;
       this.ut = value.ut;
       this.tt = value.tt;
     } else if (value instanceof Date) {
       const ms = value.getTime();
       if (!Number.isFinite(ms)) throw new RangeError('Invalid Date');
-      this.date = value;
+      this._date = value;
+      this._ms = ms;
       this.ut = (ms - J2000_MS) / MS_PER_DAY;
       this.tt = terrestrialTime(this.ut);
     } else if (typeof value === 'number') {
@@ -133,13 +143,28 @@ export class AstroTime {
       if (!Number.isFinite(offset) || Math.abs(offset) > MAX_DATE_MS || Math.abs(ms) > MAX_DATE_MS) {
         throw new RangeError(`Day number out of the date range: ${value}`);
       }
-      this.date = new Date(ms);
+      // The searches make thousands of instants and read the Date of a few: it waits until asked for.
+      this._date = undefined;
+      this._ms = ms;
       this.ut = value;
       this.tt = terrestrialTime(value);
     } else {
       // The engine's contract: this failure is the bare text, which callers may compare as is.
       throw BAD_ARGUMENT;
     }
+  }
+
+  /** The instant as a Date (to the millisecond). */
+  get date(): Date {
+    return (this._date ??= this._copied !== undefined ? this._copied.date : new Date(this._ms));
+  }
+
+  /**
+   * The value as an AstroTime: the same object when it already is one (it is immutable), else a
+   * new one. For the engine's inner calls, which would otherwise copy an instant at every step.
+   */
+  static of(value: AstroTimeInput): AstroTime {
+    return value instanceof AstroTime ? value : new AstroTime(value);
   }
 
   /** ISO 8601 in UTC with milliseconds, e.g. 2000-01-01T12:00:00.000Z. */

@@ -43,5 +43,5 @@ function _siderealTime(time: AstroTime): number {
  * conversion both ask for the same instant, so the last answer is kept per exact TT.
  */
 export function siderealTime(time: AstroTimeInput): number {
-  return _siderealTime(new AstroTime(time));
+  return _siderealTime(AstroTime.of(time));
 }

@@ -71,6 +71,17 @@ describe('Moon', () => {
     expect(moon.geoMoon().t).toBe(moon.date);
   });
 
+  it('answers each instant with its own evaluation, also right after a neighbouring one', () => {
+    const t = new AstroTime(9000.123);
+    const soon = new AstroTime(t.ut + 1e-9);
+    const cold = Moon._calcMoon(soon);
+    Moon._calcMoon(new AstroTime(-20000));
+    const atT = Moon._calcMoon(t);
+    expect(Moon._calcMoon(soon)).toEqual(cold);
+    expect(cold.geo_eclip_lon).not.toBe(atT.geo_eclip_lon);
+    expect(Moon._calcMoon(new AstroTime(t.ut))).toEqual(atT);
+  });
+
   it('gives the three results in their order and agrees with the fields', () => {
     const time = new AstroTime(9000.123);
     const result = Moon._calcMoon(time);

@@ -70,7 +70,8 @@ export class PascalArray1 {
  */
 export class PascalArray2 {
   readonly array: PascalArray1[];
-  private readonly data: Float64Array;
+  /** The buffer behind the rows; element (i, j) is `data[index(i, j)]`. */
+  readonly data: Float64Array;
   private readonly rowMin: number;
   private readonly rowLength: number;
 
@@ -90,12 +91,17 @@ export class PascalArray2 {
     }
   }
 
+  /** Where element (i, j) lies in `data`. */
+  index(i: number, j: number): number {
+    return (i - this.min) * this.rowLength + j - this.rowMin;
+  }
+
   get(i: number, j: number): number {
-    return this.data[(i - this.min) * this.rowLength + j - this.rowMin];
+    return this.data[this.index(i, j)];
   }
 
   set(i: number, j: number, value: number): void {
-    this.data[(i - this.min) * this.rowLength + j - this.rowMin] = value;
+    this.data[this.index(i, j)] = value;
   }
 }
 
@@ -117,33 +123,19 @@ export function declareArray2(low1: number, high1: number, low2: number, high2: 
   return new PascalArray2(low1, high1 - low1 + 1, low2, high2 - low2 + 1);
 }
 
-export function arrayGet2(a: PascalArray2, i: number, j: number): number {
-  return a.get(i, j);
-}
-
-export function arraySet2(a: PascalArray2, i: number, j: number, value: number): void {
-  a.set(i, j, value);
-}
-
 /** Rows for the multiples −6..+6, each for the arguments k = 1..4. */
 const declarePowerTable = (): PascalArray2 => declareArray2(-6, 6, 1, 4);
 
 // The working state of an evaluation: the power tables CO(j, k) = f_k^|j|·cos(j·a_k) and
-// SI(j, k) = f_k^|j|·sin(j·a_k), and the four sums of the main series (arcseconds). There is one
-// set per execution context: evaluations are synchronous and never nest, every table entry read
-// is first written by the same evaluation, and reusing them spares some thirty allocations a call.
+// SI(j, k) = f_k^|j|·sin(j·a_k). There is one pair per execution context: evaluations are
+// synchronous and never nest, and every entry read is first written by the same evaluation.
+// The hot loops read the tables' buffers straight, at indices found once.
 const coTable = declarePowerTable();
 const siTable = declarePowerTable();
-const LONGITUDE = 0;
-const LATITUDE_ARGUMENT = 1;
-const LATITUDE_AMPLITUDE = 2;
-const PARALLAX = 3;
-const sums = new Float64Array(4);
-
-const CO = (j: number, k: number): number => arrayGet2(coTable, j, k);
-const SI = (j: number, k: number): number => arrayGet2(siTable, j, k);
-const SetCO = (j: number, k: number, value: number): void => arraySet2(coTable, j, k, value);
-const SetSI = (j: number, k: number, value: number): void => arraySet2(siTable, j, k, value);
+const CO_DATA = coTable.data;
+const SI_DATA = siTable.data;
+/** From multiple j to multiple j + 1 of one argument, in the buffers. */
+const MULTIPLE_STRIDE = coTable.index(1, 1) - coTable.index(0, 1);
 
 /** The product of c1 + i·s1 and c2 + i·s2, into sink. */
 function AddThe(c1: number, s1: number, c2: number, s2: number, sink: ComplexValue): void {
@@ -153,45 +145,59 @@ function AddThe(c1: number, s1: number, c2: number, s2: number, sink: ComplexVal
 
 /** Fills the tables of argument k: a with scale factor f, multiples up to max. */
 function powers(k: number, a: number, f: number, max: number, sink: ComplexValue): void {
-  SetCO(0, k, 1.0);
-  SetCO(1, k, f * Math.cos(a));
-  SetSI(0, k, 0.0);
-  SetSI(1, k, f * Math.sin(a));
+  const zero = coTable.index(0, k);
+  const c1 = f * Math.cos(a);
+  const s1 = f * Math.sin(a);
+  CO_DATA[zero] = 1.0;
+  SI_DATA[zero] = 0.0;
+  let at = zero + MULTIPLE_STRIDE;
+  let back = zero - MULTIPLE_STRIDE;
+  CO_DATA[at] = CO_DATA[back] = c1;
+  SI_DATA[at] = s1;
+  SI_DATA[back] = -s1;
   for (let j = 2; j <= max; j++) {
-    AddThe(CO(j - 1, k), SI(j - 1, k), CO(1, k), SI(1, k), sink);
-    SetCO(j, k, sink.x);
-    SetSI(j, k, sink.y);
-  }
-  for (let j = 1; j <= max; j++) {
-    SetCO(-j, k, CO(j, k));
-    SetSI(-j, k, -SI(j, k));
+    AddThe(CO_DATA[at], SI_DATA[at], c1, s1, sink);
+    at += MULTIPLE_STRIDE;
+    back -= MULTIPLE_STRIDE;
+    CO_DATA[at] = CO_DATA[back] = sink.x;
+    SI_DATA[at] = sink.y;
+    SI_DATA[back] = -sink.y;
   }
 }
 
-/** Cosine and sine of p·l + q·l′ + r·F + s·D, times the scale factors of the arguments used. */
-function Term(p: number, q: number, r: number, s: number): ComplexValue {
+/**
+ * For each row's multipliers p, q, r, s (four to a row), where the power tables hold that multiple
+ * of that argument, or −1 for a multiplier 0 (the argument is skipped).
+ */
+function tableIndices(args: Int8Array): Int16Array {
+  const indices = new Int16Array(args.length);
+  for (let i = 0; i < args.length; i++) indices[i] = args[i] === 0 ? -1 : coTable.index(args[i], (i % 4) + 1);
+  return indices;
+}
+
+const MAIN_INDICES = tableIndices(MAIN_ARGS);
+const LATITUDE_INDICES = tableIndices(LATITUDE_ARGS);
+/** Where Term leaves its result, and the sink of the power tables. */
+const term = new ComplexValue(0, 0);
+
+/**
+ * Term: cosine and sine of p·l + q·l′ + r·F + s·D, times the scale factors of the arguments used,
+ * for the row whose table indices start at `at`; into `term`.
+ */
+function Term(indices: Int16Array, at: number): void {
   let x = 1;
   let y = 0;
-  for (let k = 1; k <= 4; k++) {
-    const m = k === 1 ? p : k === 2 ? q : k === 3 ? r : s;
-    if (m === 0) continue;
-    const c = CO(m, k);
-    const sn = SI(m, k);
+  for (let k = 0; k < 4; k++) {
+    const i = indices[at + k];
+    if (i < 0) continue;
+    const c = CO_DATA[i];
+    const sn = SI_DATA[i];
     const x0 = x;
     x = x0 * c - y * sn;
     y = y * c + x0 * sn;
   }
-  return new ComplexValue(x, y);
-}
-
-/** Adds row `row` of the main series to the four sums. */
-function AddSol(row: number): void {
-  const i = 4 * row;
-  const t = Term(MAIN_ARGS[i], MAIN_ARGS[i + 1], MAIN_ARGS[i + 2], MAIN_ARGS[i + 3]);
-  sums[LONGITUDE] += MAIN_AMPLITUDES[i] * t.y;
-  sums[LATITUDE_ARGUMENT] += MAIN_AMPLITUDES[i + 1] * t.y;
-  sums[LATITUDE_AMPLITUDE] += MAIN_AMPLITUDES[i + 2] * t.x;
-  sums[PARALLAX] += MAIN_AMPLITUDES[i + 3] * t.x;
+  term.x = x;
+  term.y = y;
 }
 
 /** The three results of one evaluation, in radians and AU. */
@@ -223,6 +229,15 @@ export function ecl2equVec(time: AstroTime, pos: readonly number[]): Vec3 {
   return oblEcl2EquVec(pos, meanObliq(time));
 }
 
+/**
+ * The last evaluation, kept by its exact TT: a day's sky asks for the Moon at its start three
+ * times (the first search step, the phase and the illumination). Shared: read-only.
+ */
+let lastMoon: { readonly tt: number; readonly result: MoonCalcResult } = {
+  tt: Number.NaN,
+  result: { geo_eclip_lon: 0, geo_eclip_lat: 0, distance_au: 0 },
+};
+
 /** The Moon at one instant. Immutable; build a new one for every instant. */
 export class Moon {
   readonly date: AstroTime;
@@ -249,13 +264,15 @@ export class Moon {
   }
 
   static _calcMoon(time: AstroTime): MoonCalcResult {
+    if (time.tt === lastMoon.tt) return lastMoon.result;
+    const result = Moon._evaluate(time);
+    lastMoon = { tt: time.tt, result };
+    return result;
+  }
+
+  private static _evaluate(time: AstroTime): MoonCalcResult {
     const T = time.tt / 36525;
     const T2 = T * T;
-
-    sums[LONGITUDE] = 0;
-    sums[LATITUDE_ARGUMENT] = 0;
-    sums[LATITUDE_AMPLITUDE] = 0;
-    sums[PARALLAX] = 3422.7;
 
     // Long-period corrections, arcseconds.
     const S1 = sine(0.19833 + 0.05611 * T);
@@ -282,36 +299,60 @@ export class Moon {
     const F = PI2 * frac(0.25909118 + 1342.2278298 * T - 0.00000892 * T2) + DF / ARC;
     const D = PI2 * frac(0.82736186 + 1236.85308708 * T - 0.00000397 * T2) + DD / ARC;
 
-    const sink = new ComplexValue(0, 0);
-    powers(1, l, 1.000002208, 4, sink);
-    powers(2, ls, 0.997504612 - 0.002495388 * T, 3, sink);
-    powers(3, F, 1.000002708 + 139.978 * DGAM, 4, sink);
-    powers(4, D, 1.0, 6, sink);
+    powers(1, l, 1.000002208, 4, term);
+    powers(2, ls, 0.997504612 - 0.002495388 * T, 3, term);
+    powers(3, F, 1.000002708 + 139.978 * DGAM, 4, term);
+    powers(4, D, 1.0, 6, term);
 
-    const mainRows = MAIN_ARGS.length / 4;
-    for (let row = 0; row < mainRows; row++) AddSol(row);
+    // The main series, row by row in table order (AddSol), into four sums (arcseconds). Each row's
+    // Term is written out here and tables and sums are locals: in the engine's hottest loop that
+    // takes a quarter off the whole evaluation.
+    let longitudeSum = 0;
+    let latitudeArgumentSum = 0;
+    let latitudeAmplitudeSum = 0;
+    let parallaxSum = 3422.7;
+    const indices = MAIN_INDICES;
+    const amplitudes = MAIN_AMPLITUDES;
+    const co = CO_DATA;
+    const si = SI_DATA;
+    for (let i = 0; i < indices.length; i += 4) {
+      let x = 1;
+      let y = 0;
+      for (let k = 0; k < 4; k++) {
+        const at = indices[i + k];
+        if (at < 0) continue;
+        const c = co[at];
+        const sn = si[at];
+        const x0 = x;
+        x = x0 * c - y * sn;
+        y = y * c + x0 * sn;
+      }
+      longitudeSum += amplitudes[i] * y;
+      latitudeArgumentSum += amplitudes[i + 1] * y;
+      latitudeAmplitudeSum += amplitudes[i + 2] * x;
+      parallaxSum += amplitudes[i + 3] * x;
+    }
 
     let N = 0;
     for (let row = 0; row < LATITUDE_AMPLITUDES.length; row++) {
-      const i = 4 * row;
-      const t = Term(LATITUDE_ARGS[i], LATITUDE_ARGS[i + 1], LATITUDE_ARGS[i + 2], LATITUDE_ARGS[i + 3]);
-      N += LATITUDE_AMPLITUDES[row] * t.y;
+      Term(LATITUDE_INDICES, 4 * row);
+      N += LATITUDE_AMPLITUDES[row] * term.y;
     }
 
-    let DLAM = sums[LONGITUDE];
+    let DLAM = longitudeSum;
     for (let i = 0; i < EXTRA_LONGITUDE_TERMS.length; i += 3) {
       DLAM += EXTRA_LONGITUDE_TERMS[i] * sine(EXTRA_LONGITUDE_TERMS[i + 1] + EXTRA_LONGITUDE_TERMS[i + 2] * T);
     }
 
-    const S = F + sums[LATITUDE_ARGUMENT] / ARC;
-    const amplitude = (1.000002708 + 139.978 * DGAM) * (18518.511 + 1.189 * sums[LATITUDE_AMPLITUDE]);
+    const S = F + latitudeArgumentSum / ARC;
+    const amplitude = (1.000002708 + 139.978 * DGAM) * (18518.511 + 1.189 * latitudeAmplitudeSum);
     const latSeconds = amplitude * Math.sin(S) - 6.24 * Math.sin(3 * S) + N;
     // A fraction a hair below 1 can round up to a full turn.
     const lon = PI2 * frac((L0 + DLAM / ARC) / PI2);
     return {
       geo_eclip_lon: lon < PI2 ? lon : 0,
       geo_eclip_lat: latSeconds * ASEC2RAD,
-      distance_au: (ARC * EARTH_EQUATORIAL_RADIUS_AU) / (0.999953253 * sums[PARALLAX]),
+      distance_au: (ARC * EARTH_EQUATORIAL_RADIUS_AU) / (0.999953253 * parallaxSum),
     };
   }
 }
