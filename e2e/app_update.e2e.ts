@@ -143,6 +143,9 @@ describe('a new version', () => {
     await context.clock.resume();
     for (const { page } of [tab, other]) {
       await page.getByTestId('home').waitFor({ timeout: 20_000 });
+      // The walk passes a steel gate now and then, and the calibration button then stands in
+      // the pressure line's place: keep the field clean while the line is read.
+      await page.evaluate(() => window.__zorvaneSim!.holdInterference(0));
       await pressureInPsi(page);
     }
     expect([...tab.errors, ...other.errors]).toEqual([]);
