@@ -58,7 +58,7 @@ export async function _onSetBasePoint(provider: Pick<AltitudeProvider, 'setBaseP
   if (caller.isMounted() && provider.basePoint) void ReviewService.instance.maybeShowRatingFunnel(caller);
 }
 
-interface ButtonSpec {
+interface ButtonDef {
   accent: string | null;
   icon: MaterialIconName;
   label: string;
@@ -77,9 +77,9 @@ const alpha = (hex: string, a: number) => {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;
 };
 
-function FloatingActionButton({ spec, compact, vibrate }: { spec: ButtonSpec; compact: boolean; vibrate: () => boolean }) {
+function FloatingActionButton({ button, compact, vibrate }: { button: ButtonDef; compact: boolean; vibrate: () => boolean }) {
   const size = compact ? SIZES.compact : SIZES.regular;
-  const { accent, action, isActive } = spec;
+  const { accent, action, isActive } = button;
   const active = isActive && accent != null;
   const circle: CSSProperties = active
     ? { background: alpha(accent, 0.15), border: `1.5px solid ${alpha(accent, 0.4)}`, boxShadow: `0 4px 12px ${alpha(accent, 0.2)}`, color: accent }
@@ -94,7 +94,7 @@ function FloatingActionButton({ spec, compact, vibrate }: { spec: ButtonSpec; co
   return (
     <button
       type="button"
-      data-testid={spec.testId}
+      data-testid={button.testId}
       data-active={active || undefined}
       aria-disabled={action ? undefined : true}
       onClick={onTap ? () => void onTap() : undefined}
@@ -104,9 +104,9 @@ function FloatingActionButton({ spec, compact, vibrate }: { spec: ButtonSpec; co
       }}
     >
       <span style={{ width: size.circle, height: size.circle, borderRadius: '50%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', ...circle }}>
-        <MaterialIcon name={spec.icon} size={size.icon} />
+        <MaterialIcon name={button.icon} size={size.icon} />
       </span>
-      <FittedText text={spec.label} fontSize={size.font} maxWidth={size.labelWidth} style={{ color: labelColor, fontWeight: 500, textAlign: 'center' }} />
+      <FittedText text={button.label} fontSize={size.font} maxWidth={size.labelWidth} style={{ color: labelColor, fontWeight: 500, textAlign: 'center' }} />
     </button>
   );
 }
@@ -146,7 +146,7 @@ export function HomeQuickActionsBar({ compact = false, isMounted }: { compact?: 
   );
   const provider = () => holders.altitude.value;
   const vibrate = () => provider().compassVibrationEnabled;
-  const specs: ButtonSpec[] = [
+  const buttons: ButtonDef[] = [
     {
       testId: 'action-compass',
       accent: COMPASS_ACCENT,
@@ -181,16 +181,16 @@ export function HomeQuickActionsBar({ compact = false, isMounted }: { compact?: 
   if (!compact) {
     return (
       <div data-testid="quick-actions" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', justifyItems: 'center', padding: '8px 0 16px' }}>
-        {specs.map((spec) => <FloatingActionButton key={spec.testId} spec={spec} compact={false} vibrate={vibrate} />)}
+        {buttons.map((button) => <FloatingActionButton key={button.testId} button={button} compact={false} vibrate={vibrate} />)}
       </div>
     );
   }
   return (
     <div ref={fit.outer} data-testid="quick-actions" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
       <div ref={fit.inner} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: `scale(${fit.scale})`, flex: 'none' }}>
-        {specs.map((spec) => (
-          <div key={spec.testId} style={{ padding: '6px 0' }}>
-            <FloatingActionButton spec={spec} compact vibrate={vibrate} />
+        {buttons.map((button) => (
+          <div key={button.testId} style={{ padding: '6px 0' }}>
+            <FloatingActionButton button={button} compact vibrate={vibrate} />
           </div>
         ))}
       </div>
