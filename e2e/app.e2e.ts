@@ -168,7 +168,8 @@ describe('the running app', () => {
       { uniqueName: 'hw_refresh', taskName: 'hw_refresh', frequencySeconds: 21600, requiresNetwork: false },
     ]);
     // An active worker has precached everything; it takes the next navigation.
-    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
+    // Polled from here: waitForFunction takes a promise as a truthy answer and would not wait.
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), { timeout: 15_000 }).toBe('activated');
 
     await ctx.setOffline(true);
     await page.reload();

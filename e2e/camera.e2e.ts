@@ -76,7 +76,8 @@ describe('watermark camera on the simulated device', () => {
     const shot = decodePng(await photo.screenshot());
 
     await page.getByTestId('review-save').click();
-    await page.waitForFunction(async () => (await window.__zorvaneCamera!.savedImages()).length === 1, undefined, WAIT);
+    // Polled from here: waitForFunction takes a promise as a truthy answer and would not wait.
+    await expect.poll(() => page.evaluate(async () => (await window.__zorvaneCamera!.savedImages()).length), WAIT).toBe(1);
     await page.getByText('Saved to Gallery').waitFor(WAIT);
     await page.getByTestId('camera-live').waitFor(WAIT);
     const [saved] = await hooks(page, (c) => c.savedImages());
