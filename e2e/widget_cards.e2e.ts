@@ -1,28 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { collectPageErrors, launchBrowser } from './browser';
-import { startSourceServer } from './source_server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSourcePage } from './source_page';
 import type { CardKind, Picture, WidgetDataJson } from './pages/widget_cards_page';
 
 // The cards and the moon disc drawn in Chromium on a page of their own, served from the sources.
-let server: Awaited<ReturnType<typeof startSourceServer>>;
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  server = await startSourceServer();
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  errors = collectPageErrors(page);
-  await page.goto(`${server.origin}/e2e/pages/widget_cards.html`);
-  await page.waitForFunction(() => window.__widgetCards !== undefined, null, { timeout: 30_000 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const opened = useSourcePage('e2e/pages/widget_cards.html', '__widgetCards');
 
 type Rgb = [number, number, number];
 
@@ -53,10 +34,10 @@ class Pixels {
 }
 
 const moonDisc = async (k: number, waxing: boolean, side = 100) =>
-  new Pixels(await page.evaluate(([i, w, s]) => window.__widgetCards!.moonDisc(i, w, s), [k, waxing, side] as const));
+  new Pixels(await opened.page.evaluate(([i, w, s]) => window.__widgetCards!.moonDisc(i, w, s), [k, waxing, side] as const));
 
 const card = async (kind: CardKind, data: WidgetDataJson) =>
-  new Pixels((await page.evaluate(([k, d]) => window.__widgetCards!.card(k, d), [kind, data] as const)) as Picture);
+  new Pixels((await opened.page.evaluate(([k, d]) => window.__widgetCards!.card(k, d), [kind, data] as const)) as Picture);
 
 // A disc of 100 px: centre (50, 50), radius R = 40.
 const C = 50;
@@ -140,6 +121,6 @@ describe('golden card in Chromium', () => {
     }
     expect(inkEnd).toBeLessThanOrEqual(COLUMN_END);
     expect(inkEnd).toBeGreaterThan(COLUMN_END - size * 3);
-    expect(errors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 });

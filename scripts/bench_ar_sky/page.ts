@@ -3,7 +3,7 @@
 // scripts/bench_ar_sky.mjs in Chromium.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SkyAttitude, type Vec3 } from '../../src/models/sky_attitude';
+import type { SkyAttitude } from '../../src/models/sky_attitude';
 import type { ArchPoint } from '../../src/models/milky_way_data';
 import { BAND_RATIO, GLOW_RATIO } from '../../src/screens/ar_sky/ar_sky_glow';
 import { drawCardinals, drawHorizonLine, drawReferenceGrid, drawZenith } from '../../src/screens/ar_sky/ar_sky_horizon';
@@ -13,6 +13,7 @@ import { ArSkyPainter, SKY_CANVASES, type ArSkyPainterInput, type SkyCanvasName 
 import { drawBodyPath } from '../../src/screens/ar_sky/ar_sky_paths';
 import { drawHorizonSunBands } from '../../src/screens/ar_sky/ar_sky_sun_bands';
 import { drawAltitudeCapsule, drawHeadingCapsule } from '../../src/screens/ar_sky/ar_sky_tapes';
+import { pose } from '../../src/screens/ar_sky/ar_sky_painter_test_support';
 import { ArSkyData, type PathPoint } from '../../src/screens/ar_sky/sky_data';
 import { GeoAstronomy } from '../../src/services/geo_astronomy';
 import { MilkyWayService } from '../../src/services/milky_way_service';
@@ -52,20 +53,8 @@ declare global {
   }
 }
 
-const RAD = Math.PI / 180;
 
-function pose(azimuth: number, altitude: number): SkyAttitude {
-  const a = azimuth * RAD;
-  const h = altitude * RAD;
-  const forward: Vec3 = [Math.sin(a) * Math.cos(h), Math.cos(a) * Math.cos(h), Math.sin(h)];
-  const right: Vec3 = [Math.cos(a), -Math.sin(a), 0];
-  const up: Vec3 = [
-    right[1] * forward[2] - right[2] * forward[1],
-    right[2] * forward[0] - right[0] * forward[2],
-    right[0] * forward[1] - right[1] * forward[0],
-  ];
-  return new SkyAttitude({ forward, up, right, azimuth, altitude });
-}
+const RAD = Math.PI / 180;
 
 /** A pose that keeps the grid, the horizon, two cardinal marks, the labels and both tapes busy. */
 const busyPose = (i: number) => pose(150 + 20 * Math.sin(i / 30), 25 + 10 * Math.sin(i / 45));
